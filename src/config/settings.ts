@@ -1,0 +1,115 @@
+/**
+ * Build settings, read once from an explicit list of VITE_* variables.
+ * The defaults point at the development backend on this machine; a release
+ * build sets every host and key through its own environment.
+ */
+
+export type ReportedPlatform = 'Android' | 'Ios';
+
+export interface Settings {
+  /** Address of the API host, ending in "/"; the API base is it + "kemu-api/". */
+  apiHost: string;
+  /** Address of the document service host, ending in "/". */
+  documentHost: string;
+  smsHost: string;
+  smsApiKey: string;
+  smsSecretKey: string;
+  smsProjectKey: string;
+  /** Host of the legacy member and insurance check scripts, ending in "/". */
+  legacyHost: string;
+  lineChannelId: string;
+  policyUrl: string;
+  partnerDeepLink: string;
+  partnerAndroidStoreUrl: string;
+  partnerIosStoreUrl: string;
+  partnerVideoUrl: string;
+  partnerLineUrl: string;
+  partnerPhone: string;
+  /** Extra link schemes the link opener lets through (store and partner apps). */
+  extraLinkSchemes: string[];
+  /** The platform a browser build reports to the version check; unset on a plain web build. */
+  webPlatform: ReportedPlatform | undefined;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+const DEV_HOST = 'http://127.0.0.1:4010/';
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function host(env: Env, name: string, fallback: string): string {
+  const value = text(env, name, fallback);
+  let parsed: URL;
+  try {
+    parsed = new URL(value);
+  } catch {
+    throw new Error(`Setting ${name} must be an absolute http(s) address, got "${value}"`);
+  }
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
+    throw new Error(`Setting ${name} must use http or https`);
+  }
+  return value.endsWith('/') ? value : `${value}/`;
+}
+
+function platform(env: Env): ReportedPlatform | undefined {
+  const value = text(env, 'VITE_PLATFORM', '');
+  if (value === '') return undefined;
+  if (value === 'Android' || value === 'Ios') return value;
+  throw new Error(`Setting VITE_PLATFORM must be "Android" or "Ios", got "${value}"`);
+}
+
+export function readSettings(env: Env): Settings {
+  const apiHost = host(env, 'VITE_API_HOST', DEV_HOST);
+  return {
+    apiHost,
+    documentHost: host(env, 'VITE_DOCUMENT_HOST', apiHost),
+    smsHost: host(env, 'VITE_SMS_HOST', apiHost),
+    smsApiKey: text(env, 'VITE_SMS_API_KEY', 'dev-api-key'),
+    smsSecretKey: text(env, 'VITE_SMS_SECRET_KEY', 'dev-secret-key'),
+    smsProjectKey: text(env, 'VITE_SMS_PROJECT_KEY', 'dev-project-key'),
+    legacyHost: host(env, 'VITE_LEGACY_HOST', apiHost),
+    lineChannelId: text(env, 'VITE_LINE_CHANNEL_ID', 'dev-line-channel'),
+    policyUrl: text(env, 'VITE_POLICY_URL', `${apiHost}policy.html`),
+    partnerDeepLink: text(env, 'VITE_PARTNER_DEEP_LINK', 'partnerhealth://open'),
+    partnerAndroidStoreUrl: text(env, 'VITE_PARTNER_ANDROID_STORE_URL', `${apiHost}store/android`),
+    partnerIosStoreUrl: text(env, 'VITE_PARTNER_IOS_STORE_URL', `${apiHost}store/ios`),
+    partnerVideoUrl: text(env, 'VITE_PARTNER_VIDEO_URL', `${apiHost}partner/video`),
+    partnerLineUrl: text(env, 'VITE_PARTNER_LINE_URL', `${apiHost}partner/line`),
+    partnerPhone: text(env, 'VITE_PARTNER_PHONE', '021234567'),
+    extraLinkSchemes: text(env, 'VITE_EXTRA_LINK_SCHEMES', 'market,itms-apps,partnerhealth')
+      .split(',')
+      .map((s) => s.trim().toLowerCase())
+      .filter((s) => s !== ''),
+    webPlatform: platform(env),
+  };
+}
+
+// Only the listed variables reach the bundle: Vite inlines each `import.meta.env.X` by name.
+export const settings: Settings = readSettings({
+  VITE_API_HOST: import.meta.env.VITE_API_HOST,
+  VITE_DOCUMENT_HOST: import.meta.env.VITE_DOCUMENT_HOST,
+  VITE_SMS_HOST: import.meta.env.VITE_SMS_HOST,
+  VITE_SMS_API_KEY: import.meta.env.VITE_SMS_API_KEY,
+  VITE_SMS_SECRET_KEY: import.meta.env.VITE_SMS_SECRET_KEY,
+  VITE_SMS_PROJECT_KEY: import.meta.env.VITE_SMS_PROJECT_KEY,
+  VITE_LEGACY_HOST: import.meta.env.VITE_LEGACY_HOST,
+  VITE_LINE_CHANNEL_ID: import.meta.env.VITE_LINE_CHANNEL_ID,
+  VITE_POLICY_URL: import.meta.env.VITE_POLICY_URL,
+  VITE_PARTNER_DEEP_LINK: import.meta.env.VITE_PARTNER_DEEP_LINK,
+  VITE_PARTNER_ANDROID_STORE_URL: import.meta.env.VITE_PARTNER_ANDROID_STORE_URL,
+  VITE_PARTNER_IOS_STORE_URL: import.meta.env.VITE_PARTNER_IOS_STORE_URL,
+  VITE_PARTNER_VIDEO_URL: import.meta.env.VITE_PARTNER_VIDEO_URL,
+  VITE_PARTNER_LINE_URL: import.meta.env.VITE_PARTNER_LINE_URL,
+  VITE_PARTNER_PHONE: import.meta.env.VITE_PARTNER_PHONE,
+  VITE_EXTRA_LINK_SCHEMES: import.meta.env.VITE_EXTRA_LINK_SCHEMES,
+  VITE_PLATFORM: import.meta.env.VITE_PLATFORM,
+});
+
+export const apiBase = `${settings.apiHost}kemu-api/`;
+
+/** The app's own build identity, compared against the backend's newest build. */
+export const appVersionName = '1.6.3';
+export const appBuildNumber = 163;

@@ -1,0 +1,47 @@
+import { Capacitor } from '@capacitor/core';
+import { settings } from '../config/settings';
+import { createAppBadge, type AppBadge } from './badge';
+import { createLifecycle, type Lifecycle } from './lifecycle';
+import { createLinkOpener, type LinkOpener } from './links';
+import { createOrientation, type Orientation } from './orientation';
+import { nativeSecureStorage } from './secure_storage/native_secure_storage';
+import { ordered, type SecureStorage } from './secure_storage/secure_storage';
+import { webSecureStorage } from './secure_storage/web_secure_storage';
+
+export type { AppBadge, Lifecycle, LinkOpener, Orientation, SecureStorage };
+
+export interface Platform {
+  /** "android", "ios" or "web". */
+  name: 'android' | 'ios' | 'web';
+  secureStorage: SecureStorage;
+  orientation: Orientation;
+  lifecycle: Lifecycle;
+  links: LinkOpener;
+  badge: AppBadge;
+}
+
+function createPlatform(): Platform {
+  const native = Capacitor.isNativePlatform();
+  const name = Capacitor.getPlatform();
+  return {
+    name: name === 'android' || name === 'ios' ? name : 'web',
+    secureStorage: ordered(native ? nativeSecureStorage() : webSecureStorage()),
+    orientation: createOrientation(),
+    lifecycle: createLifecycle(),
+    links: createLinkOpener(settings.extraLinkSchemes),
+    badge: createAppBadge(),
+  };
+}
+
+let current: Platform | undefined;
+
+/** The platform services of this run, created on first use. */
+export function platform(): Platform {
+  return (current ??= createPlatform());
+}
+
+/** Puts fakes in place of some platform services (tests only). */
+export function usePlatformForTests(overrides: Partial<Platform>): Platform {
+  current = { ...createPlatform(), ...overrides };
+  return current;
+}

@@ -1,0 +1,63 @@
+import { Capacitor } from '@capacitor/core';
+
+export type LinkTarget = 'external' | 'inApp';
+
+export interface LinkOpener {
+  /** Opens the link when its scheme is allowed; answers whether it was opened. */
+  open(url: string, target?: LinkTarget): Promise<boolean>;
+}
+
+const BASE_SCHEMES = ['https', 'http', 'tel', 'mailto'];
+
+/** The address without its query and fragment, safe to write to a log. */
+export function redactUrl(url: string): string {
+  return url.split(/[?#]/, 1)[0] ?? '';
+}
+
+export function isAllowedLink(url: string, extraSchemes: readonly string[]): boolean {
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
+  const scheme = match?.[1]?.toLowerCase();
+  return scheme !== undefined && [...BASE_SCHEMES, ...extraSchemes].includes(scheme);
+}
+
+export interface LinkBackend {
+  open(url: string, target: LinkTarget): Promise<void>;
+}
+
+export function createLinkOpener(
+  extraSchemes: readonly string[],
+  backend: LinkBackend = Capacitor.isNativePlatform() ? nativeLinks : webLinks,
+): LinkOpener {
+  return {
+    async open(url, target = 'external') {
+      if (!isAllowedLink(url, extraSchemes)) {
+        console.debug('errror', 'refused link', redactUrl(url));
+        return false;
+      }
+      try {
+        await backend.open(url.trim(), target);
+        return true;
+      } catch {
+        console.debug('errror', redactUrl(url));
+        return false;
+      }
+    },
+  };
+}
+
+const webLinks: LinkBackend = {
+  async open(url) {
+    if (/^(tel|mailto):/i.test(url)) {
+      window.location.href = url;
+      return;
+    }
+    window.open(url, '_blank', 'noopener');
+  },
+};
+
+const nativeLinks: LinkBackend = {
+  async open(url) {
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    await AppLauncher.openUrl({ url });
+  },
+};

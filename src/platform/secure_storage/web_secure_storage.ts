@@ -1,0 +1,102 @@
+import type { SecureStorage } from './secure_storage';
+
+/**
+ * Browser storage: each value is encrypted with AES-GCM under a key that Web Crypto
+ * created as non-extractable and that lives only in IndexedDB, so web storage never
+ * holds a plain value and the key itself can't be read out by script.
+ */
+
+const DB_NAME = 'hevelle-keys';
+const DB_STORE = 'keys';
+const KEY_ID = 'account-store';
+const PREFIX = 'hv.';
+
+function openDb(indexedDb: IDBFactory): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDb.open(DB_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(DB_STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
+  });
+}
+
+function idb<T>(db: IDBDatabase, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const request = op(db.transaction(DB_STORE, mode).objectStore(DB_STORE));
+    request.onsuccess = () => resolve(request.result as T);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+async function loadKey(indexedDb: IDBFactory, subtle: SubtleCrypto): Promise<CryptoKey> {
+  const db = await openDb(indexedDb);
+  try {
+    const existing = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
+    if (existing) return existing;
+    const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    await idb(db, 'readwrite', (s) => s.put(key, KEY_ID));
+    return key;
+  } finally {
+    db.close();
+  }
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const b of bytes) binary += String.fromCharCode(b);
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+export function webSecureStorage(
+  storage: Storage = globalThis.localStorage,
+  indexedDb: IDBFactory = globalThis.indexedDB,
+  webCrypto: Crypto = globalThis.crypto,
+): SecureStorage {
+  let key: Promise<CryptoKey> | undefined;
+  const cryptoKey = () => (key ??= loadKey(indexedDb, webCrypto.subtle));
+
+  return {
+    async get(name) {
+      const stored = storage.getItem(PREFIX + name);
+      if (stored === null) return null;
+      const [iv, data] = stored.split('.');
+      if (!iv || !data) return null;
+      try {
+        const plain = await webCrypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: fromBase64(iv) },
+          await cryptoKey(),
+          fromBase64(data),
+        );
+        return new TextDecoder().decode(plain);
+      } catch {
+        // Written under a key that no longer exists (site data partly cleared): unreadable.
+        storage.removeItem(PREFIX + name);
+        return null;
+      }
+    },
+    async set(name, value) {
+      const iv = webCrypto.getRandomValues(new Uint8Array(12));
+      const data = await webCrypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        await cryptoKey(),
+        new TextEncoder().encode(value),
+      );
+      storage.setItem(PREFIX + name, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
+    },
+    async remove(name) {
+      storage.removeItem(PREFIX + name);
+    },
+    async clear() {
+      for (const name of Object.keys(storage)) {
+        if (name.startsWith(PREFIX)) storage.removeItem(name);
+      }
+    },
+  };
+}
