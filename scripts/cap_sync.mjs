@@ -1,0 +1,36 @@
+// Builds the web app and copies it, with the plugin list, into android/ and ios/.
+// The Capacitor CLI needs Node 22; when this Node is older, a Node 22 binary from
+// the npm registry is kept in node_modules/.cache and runs the CLI instead.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = join(import.meta.dirname, '..');
+const cacheDir = join(root, 'node_modules', '.cache', 'node22');
+
+function run(command, args) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+  if (result.status !== 0) {
+    console.error(`cap:sync: ${command} ${args.join(' ')} failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+function node22() {
+  if (Number(process.versions.node.split('.')[0]) >= 22) return process.execPath;
+  if (process.platform !== 'linux' && process.platform !== 'darwin') {
+    console.error('cap:sync: the Capacitor CLI needs Node 22 or newer; run this with Node 22.');
+    process.exit(1);
+  }
+  const pkg = `node-${process.platform}-${process.arch}`;
+  const binary = join(cacheDir, 'node_modules', pkg, 'bin', 'node');
+  if (!existsSync(binary)) {
+    console.log(`cap:sync: installing ${pkg}@22 into ${cacheDir}`);
+    run('npm', ['install', '--prefix', cacheDir, '--no-save', '--no-package-lock', `${pkg}@22`]);
+  }
+  return binary;
+}
+
+const node = node22();
+run(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build']);
+run(node, [join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor'), 'sync']);
