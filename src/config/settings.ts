@@ -88,7 +88,7 @@ export function readSettings(env: Env): Settings {
 }
 
 // Only the listed variables reach the bundle: Vite inlines each `import.meta.env.X` by name.
-export const settings: Settings = readSettings({
+const buildEnv: Env = {
   VITE_API_HOST: import.meta.env.VITE_API_HOST,
   VITE_DOCUMENT_HOST: import.meta.env.VITE_DOCUMENT_HOST,
   VITE_SMS_HOST: import.meta.env.VITE_SMS_HOST,
@@ -106,7 +106,20 @@ export const settings: Settings = readSettings({
   VITE_PARTNER_PHONE: import.meta.env.VITE_PARTNER_PHONE,
   VITE_EXTRA_LINK_SCHEMES: import.meta.env.VITE_EXTRA_LINK_SCHEMES,
   VITE_PLATFORM: import.meta.env.VITE_PLATFORM,
-});
+};
+
+function load(): { settings: Settings; error: string | undefined } {
+  try {
+    return { settings: readSettings(buildEnv), error: undefined };
+  } catch (e) {
+    return { settings: readSettings({}), error: e instanceof Error ? e.message : String(e) };
+  }
+}
+
+const loaded = load();
+export const settings: Settings = loaded.settings;
+/** Why the build's settings are unusable, shown at start instead of the app. */
+export const settingsError: string | undefined = loaded.error;
 
 export const apiBase = `${settings.apiHost}kemu-api/`;
 

@@ -1,0 +1,108 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+
+export const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:4173/';
+export const BACKEND_URL = 'http://127.0.0.1:4010';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  body: string;
+  contentType: string;
+  headers: Record<string, string>;
+}
+
+export async function launch(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the browser tests with npm run e2e');
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+}
+
+/** A phone-sized, Thai-locale browser context with Ionic's animations off. */
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'th-TH',
+    timezoneId: 'Asia/Bangkok',
+  });
+  await context.addInitScript(() => {
+    (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
+  });
+  return context;
+}
+
+async function dev(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
+  const response = await fetch(`${BACKEND_URL}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+export const backend = {
+  reset: () => dev('/__dev/reset', {}),
+  scenario: (s: { path: string; mode: string; body?: unknown; httpStatus?: number; delayMs?: number; times?: number }) =>
+    dev('/__dev/scenario', s),
+  requests: async (path?: string) =>
+    (await dev(`/__dev/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`, undefined, 'GET')) as LoggedRequest[],
+};
+
+/** Parses a logged JSON body and answers its keys in the order they were sent. */
+export function sentKeys(request: LoggedRequest | undefined): string[] {
+  return request ? Object.keys(JSON.parse(request.body) as object) : [];
+}
+
+/**
+ * Writes the account store the way the app does in a browser (AES-GCM under the key kept in
+ * IndexedDB), so a journey can start as a signed-in member. Call on a page of the app's origin.
+ */
+export async function writeAccountStore(page: Page, values: Record<string, string>): Promise<void> {
+  await page.evaluate(async (entries) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('hevelle-keys', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('keys');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const read = () =>
+      new Promise<CryptoKey | undefined>((resolve, reject) => {
+        const r = db.transaction('keys').objectStore('keys').get('account-store');
+        r.onsuccess = () => resolve(r.result as CryptoKey | undefined);
+        r.onerror = () => reject(r.error);
+      });
+    let key = await read();
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const k = key;
+      await new Promise<void>((resolve, reject) => {
+        const r = db.transaction('keys', 'readwrite').objectStore('keys').put(k, 'account-store');
+        r.onsuccess = () => resolve();
+        r.onerror = () => reject(r.error);
+      });
+    }
+    const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+    for (const [name, value] of Object.entries(entries)) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
+      localStorage.setItem(`hv.${name}`, `${b64(iv)}.${b64(new Uint8Array(data))}`);
+    }
+    db.close();
+  }, values);
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e/screenshots', { recursive: true });
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+/** Presses the system back key (the browser's back in a web build). */
+export async function pressBack(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+}

@@ -1,0 +1,26 @@
+import { useRef } from 'react';
+import { toastFail } from '../pages/blank_page/toast_fail';
+import { useBackGuard } from './navigation';
+
+export const EXIT_WINDOW_MS = 2000;
+
+/**
+ * The first back press only warns; a second one within two seconds goes through.
+ * Answers true when the back action may go ahead.
+ */
+export function confirmExit(lastPress: { at: number | null }, now: number, warn: () => void): boolean {
+  if (lastPress.at === null || now - lastPress.at > EXIT_WINDOW_MS) {
+    lastPress.at = now;
+    warn();
+    return false;
+  }
+  return true;
+}
+
+/** Puts the two-press exit on the page this hook runs in. */
+export function useDoublePressExit() {
+  const lastPress = useRef<{ at: number | null }>({ at: null });
+  useBackGuard(() =>
+    confirmExit(lastPress.current, Date.now(), () => void toastFail({ text: 'กดอีกครั้งเพื่อออก', color: '#000000' })),
+  );
+}

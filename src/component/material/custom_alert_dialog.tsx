@@ -1,0 +1,20 @@
+import type { CSSProperties, ReactNode } from 'react';
+import './custom_alert_dialog.css';
+
+/** A rounded dialog frame around content the caller builds, buttons included. */
+export function CustomAlertDialog({
+  content,
+  contentPadding,
+}: {
+  content: ReactNode;
+  /** Space kept around the content inside the frame (CSS padding). */
+  contentPadding: CSSProperties['padding'];
+}) {
+  return (
+    <div className="custom-alert-dialog-inset">
+      <div className="custom-alert-dialog" role="dialog" aria-modal="true">
+        <div style={{ padding: contentPadding }}>{content}</div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/kanit/400.css';
+import '@fontsource/kanit/500.css';
+import '@fontsource/kanit/700.css';
+import './app/theme.css';
+import { MyApp } from './app/MyApp';
+import { settingsError } from './config/settings';
+import { platform } from './platform';
+
+async function main() {
+  const root = createRoot(document.getElementById('root')!);
+  document.documentElement.lang = 'th';
+  if (settingsError) {
+    root.render(<pre style={{ padding: 16, whiteSpace: 'pre-wrap' }}>{settingsError}</pre>);
+    return;
+  }
+  // The back key belongs to the navigation stack; Ionic must not act on it too.
+  setupIonicReact({ hardwareBackButton: false });
+  await platform()
+    .orientation.lockPortrait()
+    .catch(() => undefined);
+  root.render(<MyApp />);
+}
+
+void main();

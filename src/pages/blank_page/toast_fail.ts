@@ -1,0 +1,30 @@
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+import './toast_fail.css';
+
+let showing: HTMLIonToastElement | undefined;
+
+/** A short notice over the current screen for 3 seconds; a newer one replaces it. */
+export async function toastFail({
+  text = 'การเชื่อมต่อผิดพลาด',
+  color = '#808080',
+}: { text?: string; color?: string } = {}): Promise<void> {
+  defineCustomElement();
+  const previous = showing;
+  showing = undefined;
+  void previous?.dismiss();
+  const toast = await toastController.create({
+    message: text,
+    duration: 3000,
+    position: 'bottom',
+    cssClass: 'toast-fail',
+    // Colours set per toast: the callers pick the background.
+    htmlAttributes: { style: `--background: ${color}` } as Record<string, string>,
+    swipeGesture: undefined,
+  });
+  showing = toast;
+  void toast.onDidDismiss().then(() => {
+    if (showing === toast) showing = undefined;
+  });
+  await toast.present();
+}

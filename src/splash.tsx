@@ -1,0 +1,19 @@
+import { useEffect } from 'react';
+import { useBackGuard, useNavigator } from './app/navigation';
+import splashPicture from './assets/splash.png';
+import { MenuV2 } from './pages/v2/menu_v2/menu_v2';
+
+/** The fixed splash the failure alert restarts at: 3 seconds, then the home. */
+export function SplashPage() {
+  const nav = useNavigator();
+  useBackGuard(() => false);
+  useEffect(() => {
+    const timer = setTimeout(() => nav.resetTo(<MenuV2 />), 3000);
+    return () => clearTimeout(timer);
+  }, [nav]);
+  return (
+    <div className="page-frame" data-testid="legacy-splash">
+      <img src={splashPicture} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />
+    </div>
+  );
+}

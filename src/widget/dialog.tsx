@@ -1,0 +1,65 @@
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
+import { appVersionName } from '../config/settings';
+import { AlertBox } from './alert_box';
+import './dialog.css';
+
+/**
+ * The update prompt, placed by the version page in its own screen.
+ * `onChoice` receives true for "อัพเดท" and false for "ภายหลัง".
+ */
+export function DialogVersion({
+  onChoice,
+  description,
+  allowLater,
+  title,
+}: {
+  onChoice: (update: boolean) => void;
+  description: string;
+  allowLater: boolean;
+  title: string;
+}) {
+  const actions = [{ text: 'อัพเดท', onPress: () => onChoice(true), className: 'dialog-version-update' }];
+  if (allowLater) {
+    actions.push({ text: 'ภายหลัง', onPress: () => onChoice(false), className: 'dialog-version-later' });
+  }
+  return (
+    <AlertBox title={<span className="dialog-version-title">{title}</span>} actions={actions}>
+      <div className="dialog-version-description">{description}</div>
+      <div className="dialog-version-current">เวอร์ชั่นปัจจุบัน {appVersionName}</div>
+    </AlertBox>
+  );
+}
+
+async function presentAlert(options: Parameters<typeof alertController.create>[0]) {
+  defineCustomElement();
+  const alert = await alertController.create({ mode: 'ios', backdropDismiss: false, ...options });
+  await alert.present();
+  return alert.onDidDismiss();
+}
+
+/** A modal information alert; resolves false on "ตกลง", nothing when closed by the back key. */
+export async function dialog(description: string, title: string): Promise<false | undefined> {
+  const { role } = await presentAlert({
+    header: title,
+    message: description,
+    cssClass: 'app-dialog',
+    buttons: [{ text: 'ตกลง', role: 'confirm', cssClass: 'app-dialog-ok' }],
+  });
+  return role === 'confirm' ? false : undefined;
+}
+
+/** The yes/no question of account deletion; the back key closes it without an answer. */
+export async function dialogBtn(onAnswer: (yes: boolean) => void): Promise<void> {
+  const { role } = await presentAlert({
+    header: 'คุณต้องการลบบัญชี',
+    message: 'คุณต้องการลบบัญชีออกจาก Hevelle ใช่หรือไม่',
+    cssClass: 'app-dialog',
+    buttons: [
+      { text: 'ใช่', role: 'yes', cssClass: 'app-dialog-yes' },
+      { text: 'ไม่ใช่', role: 'no', cssClass: 'app-dialog-no' },
+    ],
+  });
+  if (role === 'yes') onAnswer(true);
+  else if (role === 'no') onAnswer(false);
+}
