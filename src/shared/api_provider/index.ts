@@ -1,0 +1,33 @@
+export {
+  accountKeys,
+  deleteAllAccountKeys,
+  deleteSignedOutKeys,
+  getAccountKey,
+  removeAccountKey,
+  setAccountKey,
+  signedOutKeys,
+  type AccountKey,
+} from './account_store';
+export { actionBody, listCriteria } from './bodies';
+export { allCategoriesEntry } from './categories';
+export { failedEnvelope, replyEnvelope, type ReplyEnvelope } from './envelope';
+export {
+  postConfigShare,
+  postLoginRegister,
+  postObjectData,
+  postObjectData2,
+} from './envelope_requests';
+export { post, postAny, postCategory } from './list_requests';
+export { mergeMemberCode } from './member_code';
+export {
+  postDio,
+  postDioCategory,
+  postDioCategoryStalloNoAll,
+  postDioFull,
+  postDioMessage,
+} from './member_requests';
+export { createStorageApp } from './sign_in_store';
+export { postOTPSend, type OtpOperation } from './sms_gateway';
+export { postTrackClick } from './tracking';
+export { RequestError, type JsonMap } from './transport';
+export { uploadFile, uploadImage, uploadImageCarbon, type NamedBlob } from './uploads';
