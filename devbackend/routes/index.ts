@@ -1,10 +1,33 @@
 import type { Hono } from 'hono';
+import type { IncomingMessage } from 'node:http';
+import * as banner from './banner';
+import * as content from './content';
+import * as member from './member';
+import * as membership from './membership';
+import * as notification from './notification';
+import * as policy from './policy';
+import * as price from './price';
 import * as startup from './startup';
+import * as tracking from './tracking';
+
+/** What the server hands each handler: the Node request, to drop a connection on purpose. */
+export type DevEnv = { Bindings: { incoming?: IncomingMessage } };
+export type DevApp = Hono<DevEnv>;
 
 export interface RouteModule {
-  register(app: Hono<never>): void;
+  register(app: DevApp): void;
   /** Puts the module's in-memory state back as it was at start. */
   reset?(): void;
 }
 
-export const routeModules: RouteModule[] = [startup];
+export const routeModules: RouteModule[] = [
+  startup,
+  price,
+  member,
+  notification,
+  content,
+  banner,
+  membership,
+  policy,
+  tracking,
+];

@@ -1,0 +1,88 @@
+import type { Context } from 'hono';
+import type { DevApp } from './index';
+import { API, body, fileUrl, ok, page } from '../envelope';
+import { EDITOR, EDITOR_IMAGE, type ContentSeed } from '../fixtures/content';
+import { calendarDate, storedDate } from '../fixtures/dates';
+import { eventSeeds } from '../fixtures/events';
+import { knowledgeSeeds } from '../fixtures/knowledge';
+import { privilegeSeeds } from '../fixtures/privileges';
+import { unreadNotice } from './notification';
+
+type Item = Record<string, unknown>;
+
+/** A fixture as the backend sends a content item. */
+export function contentItem(c: Context, s: ContentSeed, now = new Date()): Item {
+  const published = storedDate(now, -s.daysAgo);
+  return {
+    code: s.code,
+    title: s.title,
+    description: s.description,
+    imageUrl: fileUrl(c, s.image),
+    createBy: EDITOR,
+    imageUrlCreateBy: fileUrl(c, EDITOR_IMAGE),
+    createDate: published,
+    updateDate: published,
+    view: s.view,
+    linkUrl: s.linkUrl ?? '',
+    textButton: s.textButton ?? '',
+    fileUrl: '',
+    category: s.category,
+    status: 'A',
+  };
+}
+
+/** Narrows a list by the `code`, `category` and `keySearch` of a list body, then pages it. */
+export function selected<T extends { code: string; category: string; title: string }>(
+  seeds: T[],
+  b: Record<string, unknown>,
+): T[] {
+  const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+  const code = text(b.code);
+  const category = text(b.category);
+  const keySearch = text(b.keySearch);
+  return page(
+    seeds.filter(
+      (s) =>
+        (!code || s.code === code) &&
+        (!category || s.category === category) &&
+        (!keySearch || s.title.includes(keySearch)),
+    ),
+    b,
+  );
+}
+
+function eventItem(c: Context, s: ContentSeed, profileCode: unknown): Item {
+  const now = new Date();
+  const dated = s.startsIn !== undefined;
+  return {
+    ...contentItem(c, s, now),
+    dateStart: dated ? calendarDate(now, s.startsIn ?? 0) : '',
+    dateEnd: dated ? calendarDate(now, (s.startsIn ?? 0) + (s.lasts ?? 1) - 1) : '',
+    noti: unreadNotice(profileCode, 'eventPage', s.code),
+  };
+}
+
+/** News and events, knowledge and privileges. */
+export function register(app: DevApp) {
+  app.post(`${API}m/eventCalendar/read`, async (c) => {
+    const b = await body(c);
+    return ok(
+      c,
+      selected(eventSeeds, b).map((s) => eventItem(c, s, b.profileCode)),
+    );
+  });
+
+  app.post(`${API}m/knowledge/read`, async (c) =>
+    ok(
+      c,
+      selected(knowledgeSeeds, await body(c)).map((s) => contentItem(c, s)),
+    ),
+  );
+
+  app.post(`${API}m/privilege/read`, async (c) =>
+    ok(
+      c,
+      selected(privilegeSeeds, await body(c)).map((s) => contentItem(c, s)),
+    ),
+  );
+}

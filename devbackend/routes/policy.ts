@@ -1,0 +1,66 @@
+import type { DevApp } from './index';
+import { API, body, ok, page, refuse } from '../envelope';
+import { policySeeds } from '../fixtures/policies';
+import { memberByCode } from './member';
+
+interface Answer {
+  index: number;
+  reference: string;
+  isActive: boolean;
+}
+
+/** What each member answered, by member code. */
+const answers = new Map<string, Answer[]>();
+
+function answersOf(profileCode: unknown): Answer[] {
+  return typeof profileCode === 'string' ? (answers.get(profileCode) ?? []) : [];
+}
+
+/** Pending policies per category, the partner consent read, and the answers. */
+export function register(app: DevApp) {
+  app.post(`${API}m/policy/read`, async (c) => {
+    const b = await body(c);
+    const answered = new Set(answersOf(b.profileCode).map((a) => a.reference));
+    return ok(
+      c,
+      page(
+        policySeeds.filter((p) => p.category === b.category && !answered.has(p.code)),
+        b,
+      ),
+    );
+  });
+
+  // Non-empty once the member has answered the partner's policies.
+  app.post(`${API}m/policy/readTelemed`, async (c) => {
+    const b = await body(c);
+    const partner = new Set(
+      policySeeds.filter((p) => p.category === b.reference).map((p) => p.code),
+    );
+    return ok(
+      c,
+      answersOf(b.profileCode).filter((a) => partner.has(a.reference)),
+    );
+  });
+
+  app.post(`${API}m/policy/create`, async (c) => {
+    const b = await body(c);
+    const member = memberByCode(b.profileCode);
+    if (!member) return refuse(c, 'ไม่พบข้อมูลสมาชิก');
+    if (!policySeeds.some((p) => p.code === b.reference)) return refuse(c, 'ไม่พบนโยบาย');
+    const code = String(member.code);
+    const kept = answersOf(code).filter((a) => a.reference !== b.reference);
+    answers.set(code, [
+      ...kept,
+      {
+        index: typeof b.index === 'number' ? b.index : 0,
+        reference: String(b.reference),
+        isActive: b.isActive === true,
+      },
+    ]);
+    return ok(c, '');
+  });
+}
+
+export function reset() {
+  answers.clear();
+}
