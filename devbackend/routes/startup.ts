@@ -1,8 +1,8 @@
-import type { Hono } from 'hono';
+import type { DevApp } from './index';
 import { API, body, fileUrl, ok } from '../envelope';
 
 /** Version check and network splash. */
-export function register(app: Hono<never>) {
+export function register(app: DevApp) {
   app.post(`${API}m/v2/version/read`, async (c) => {
     const { platform } = await body(c);
     return ok(c, {

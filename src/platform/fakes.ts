@@ -31,6 +31,10 @@ export function fakePlatform(initialStore: Record<string, string> = {}) {
         badges.push(n);
       },
     },
+    push: {
+      getToken: async () => 'fake-push-token',
+      onTokenChange: () => undefined,
+    },
   };
   return {
     platform: fake,

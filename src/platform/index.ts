@@ -4,11 +4,12 @@ import { createAppBadge, type AppBadge } from './badge';
 import { createLifecycle, type Lifecycle } from './lifecycle';
 import { createLinkOpener, type LinkOpener } from './links';
 import { createOrientation, type Orientation } from './orientation';
+import { createPushMessaging, type PushMessaging } from './push';
 import { nativeSecureStorage } from './secure_storage/native_secure_storage';
 import { ordered, type SecureStorage } from './secure_storage/secure_storage';
 import { webSecureStorage } from './secure_storage/web_secure_storage';
 
-export type { AppBadge, Lifecycle, LinkOpener, Orientation, SecureStorage };
+export type { AppBadge, Lifecycle, LinkOpener, Orientation, PushMessaging, SecureStorage };
 
 export interface Platform {
   /** "android", "ios" or "web". */
@@ -18,6 +19,7 @@ export interface Platform {
   lifecycle: Lifecycle;
   links: LinkOpener;
   badge: AppBadge;
+  push: PushMessaging;
 }
 
 function createPlatform(): Platform {
@@ -30,6 +32,7 @@ function createPlatform(): Platform {
     lifecycle: createLifecycle(),
     links: createLinkOpener(settings.extraLinkSchemes),
     badge: createAppBadge(),
+    push: createPushMessaging(),
   };
 }
 

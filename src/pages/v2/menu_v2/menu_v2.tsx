@@ -1,21 +1,123 @@
 import { IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
-import { useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useDoublePressExit } from '../../../app/double_press_exit';
+import { useNavigator } from '../../../app/navigation';
+import { pageElement } from '../../../app/pages';
+import homeIcon from '../../../assets/images/home.png';
+import privilegeIcon from '../../../assets/images/privilege_bar.png';
+import tirePriceIcon from '../../../assets/images/tire_price.png';
+import { LoadingImageNetwork } from '../../../component/loading_image_network';
+import { platform } from '../../../platform';
+import { postTrackClick } from '../../../shared/api_provider';
+import { unfocus } from '../../../shared/extension';
+import { NotificationService } from '../../../shared/push/notification_service';
+import { onBannerTap } from './banner_routing';
+import { HomeFeed } from './home_feed';
+import { isRegisteredFarmer, isSignedIn, useHomeState, type HomeState } from './home_state';
+import { menuButtonAction } from './menu_button_actions';
+import { callRead, hasPendingPolicy, readNoti, type HomeLoad } from './opening_load';
+import { usePriceSeries } from './price_series';
+import { TabPlaceholder } from './tab_placeholder';
 import './menu_v2.css';
 
-const tabs = ['หน้าหลัก', 'ราคายาง', 'สิทธิประโยชน์', 'โปรไฟล์'] as const;
+const tabs = [
+  { title: 'หน้าหลัก', icon: homeIcon },
+  { title: 'ราคายาง', icon: tirePriceIcon },
+  { title: 'สิทธิประโยชน์', icon: privilegeIcon },
+  { title: 'โปรไฟล์', icon: null },
+] as const;
 
-/** The home: four tabs under the amber bar. */
+function tabPage(index: number, state: HomeState) {
+  const signedIn = isSignedIn(state);
+  if (index === 1) return <TabPlaceholder title="ราคายาง" />;
+  if (!signedIn) return <TabPlaceholder title="เข้าสู่ระบบ" />;
+  if (index === 2 && isRegisteredFarmer(state)) return <TabPlaceholder title="สิทธิประโยชน์" />;
+  return <TabPlaceholder title="โปรไฟล์" />;
+}
+
+/** The home: four tabs under the amber bar, and the hub every feature opens from. */
 export function MenuV2() {
-  const [currentTab, setCurrentTab] = useState(0);
+  const nav = useNavigator();
+  const [state, patch] = useHomeState();
+  const price = usePriceSeries();
+  const live = useRef(true);
   useDoublePressExit();
+
+  const load = useMemo<HomeLoad>(
+    () => ({
+      patch,
+      memberRead: undefined,
+      live: () => live.current,
+      checkPopup: () => undefined,
+      checkPolicy: () =>
+        void hasPendingPolicy().then(
+          (pending) => pending && live.current && nav.resetTo(pageElement('PolicyV2Page', { category: 'application' })),
+          () => undefined,
+        ),
+    }),
+    [patch, nav],
+  );
+  const reload = useCallback(() => void callRead(load).catch(() => undefined), [load]);
+
+  useEffect(() => {
+    live.current = true;
+    reload();
+    NotificationService.instance.start();
+    const stopObserving = platform().lifecycle.onStateChange(() => void readNoti(load));
+    return () => {
+      live.current = false;
+      stopObserving();
+    };
+  }, [load, reload]);
+
+  const switchTab = (index: number) => patch({ currentTab: index });
+  const onTab = (index: number) => {
+    switchTab(index);
+    void postTrackClick(`แท็บ${tabs[index]?.title ?? ''}`);
+  };
+  const onPriceTab = (label: string) => {
+    void postTrackClick(label);
+    switchTab(1);
+  };
+  const onBell = () => {
+    void postTrackClick('แจ้งเตือน');
+    void nav.push(pageElement('NotificationListV2', { title: 'แจ้งเตือน' })).then(reload);
+  };
+
   return (
     <div className="page-frame menu-v2" data-testid="menu-v2">
-      <div className="menu-v2-tab-view" />
-      <IonTabBar className="menu-v2-bar" selectedTab={String(currentTab)}>
-        {tabs.map((title, index) => (
-          <IonTabButton key={title} tab={String(index)} onClick={() => setCurrentTab(index)}>
-            <IonLabel>{title}</IonLabel>
+      <div className="menu-v2-tab-view" onClick={(e) => unfocus(e.currentTarget)}>
+        {state.currentTab === 0 ? (
+          <HomeFeed
+            state={state}
+            series={price.series}
+            changeText={price.changeText}
+            rising={price.rising}
+            onRefresh={reload}
+            onBell={onBell}
+            onPriceTab={onPriceTab}
+            onMenuButton={(key) => menuButtonAction(key, { nav, state, switchTab, reload })}
+            onBannerTap={(linkUrl, action, banner, code) => onBannerTap(nav, linkUrl, action, banner, code)}
+            onPreview={(imageUrl) =>
+              patch({ preview: imageUrl === null ? { shown: false, imageUrl: '' } : { shown: true, imageUrl } })
+            }
+            onReload={reload}
+          />
+        ) : (
+          tabPage(state.currentTab, state)
+        )}
+      </div>
+      <IonTabBar className="menu-v2-bar" selectedTab={String(state.currentTab)}>
+        {tabs.map((tab, index) => (
+          <IonTabButton key={tab.title} tab={String(index)} onClick={() => onTab(index)}>
+            {tab.icon ? (
+              <img className="menu-v2-tab-icon" src={tab.icon} alt="" width={30} height={30} />
+            ) : (
+              <span className="menu-v2-profile-icon">
+                <LoadingImageNetwork url={state.profileImage} isProfile fit="cover" width={30} height={30} />
+              </span>
+            )}
+            <IonLabel>{tab.title}</IonLabel>
           </IonTabButton>
         ))}
       </IonTabBar>

@@ -1,0 +1,93 @@
+import type { Navigator } from '../../../app/navigation';
+import { pageElement } from '../../../app/pages';
+import type { JsonMap } from '../../../component/pending';
+import { apiBase } from '../../../config/settings';
+import { platform } from '../../../platform';
+import { postDio, postTrackClick } from '../../../shared/api_provider';
+import { toastFail } from '../../blank_page/toast_fail';
+
+/** Where a banner's `action` leads; `out`, `in` and `picture` match exactly, the rest in any case. */
+export type BannerTarget =
+  | 'external'
+  | 'detail'
+  | 'privilege'
+  | 'picture'
+  | 'incomeInsurance'
+  | 'accidentInsurance'
+  | 'carbon'
+  | 'poll'
+  | 'pollAnswered'
+  | 'none';
+
+export function bannerTarget(action: string | undefined, banner: JsonMap): BannerTarget {
+  if (action === undefined) return 'none';
+  if (action === 'out') return 'external';
+  if (action === 'in') return 'detail';
+  const upper = action.toUpperCase();
+  if (upper === 'P') return 'privilege';
+  if (action === 'picture') return 'picture';
+  if (upper === 'CPIN') return 'incomeInsurance';
+  if (upper === 'CPAC') return 'accidentInsurance';
+  if (upper === 'CARBON') return 'carbon';
+  if (banner.isBanner === true) return banner.status2 === true ? 'pollAnswered' : 'poll';
+  return 'none';
+}
+
+/** The gate before the partner's enrolment: its policies first, unless already answered. */
+export async function callReadPolicyPrivilegeTelemed(nav: Navigator, code: string): Promise<void> {
+  const answered = await postDio(`${apiBase}m/policy/readTelemed`, { reference: 'Telemed' }).catch(() => null);
+  if (!Array.isArray(answered)) return;
+  const enrolment = () => pageElement('EnfranchiseMain', { reference: code });
+  if (answered.length > 0) {
+    void nav.push(enrolment());
+    return;
+  }
+  void nav.push(
+    pageElement('PolicyV2Page', { category: 'Telemed', onConfirm: () => nav.replace(enrolment()) }),
+  );
+}
+
+export function onBannerTap(nav: Navigator, linkUrl: string, action: unknown, banner: JsonMap, code: string) {
+  void postTrackClick('Banner');
+  const logInsurance = () => void postDio(`${apiBase}m/Rotation/innserlog`, banner).catch(() => undefined);
+  switch (bannerTarget(typeof action === 'string' ? action : undefined, banner)) {
+    case 'external':
+      void platform().links.open(linkUrl);
+      return;
+    case 'detail':
+      void nav.push(
+        pageElement('CarouselForm', {
+          url: `${apiBase}m/Banner/main/`,
+          code,
+          model: banner,
+          urlGallery: `${apiBase}m/banner/gallery/read`,
+        }),
+      );
+      return;
+    case 'privilege':
+      void callReadPolicyPrivilegeTelemed(nav, code);
+      return;
+    case 'picture':
+      void nav.push(pageElement('ImageViewer', { images: [banner.imageUrl], initialIndex: 0 }));
+      return;
+    case 'incomeInsurance':
+      logInsurance();
+      void nav.push(pageElement('CheckPermissionInMain'));
+      return;
+    case 'accidentInsurance':
+      logInsurance();
+      void nav.push(pageElement('CheckPermissionAcMain'));
+      return;
+    case 'carbon':
+      void nav.push(pageElement('CarbonMaintainPage'));
+      return;
+    case 'poll':
+      void nav.push(pageElement('PollForm', { code: banner.code, title: 'AA' }));
+      return;
+    case 'pollAnswered':
+      void toastFail({ text: 'คุณตอบแบบสอบถามนี้แล้ว' });
+      return;
+    case 'none':
+      return;
+  }
+}

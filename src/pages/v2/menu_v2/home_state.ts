@@ -1,0 +1,71 @@
+import { useCallback, useState } from 'react';
+import { pendingLoading, type JsonMap, type PendingList } from '../../../component/pending';
+
+/** The values every piece of the home shares. */
+export interface HomeState {
+  currentTab: number;
+  memberCode: string;
+  userName: string;
+  profileImage: string;
+  member: JsonMap;
+  priceText: string;
+  todayText: string;
+  unreadTotal: number;
+  /** Unread counts shown on the menu buttons. */
+  counts: { service: number; event: number; privilege: number; feedback: number };
+  banners: PendingList;
+  privileges: PendingList;
+  newsAndEvents: PendingList;
+  knowledge: PendingList;
+  otherPrices: PendingList;
+  memberServices: PendingList;
+  popupItems: PendingList;
+  preview: { shown: boolean; imageUrl: string };
+}
+
+export type HomePatch = Partial<HomeState> | ((s: HomeState) => Partial<HomeState>);
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Today as "dd/MM/yyyy" in the Gregorian calendar. */
+export function todayText(now = new Date()): string {
+  return `${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`;
+}
+
+export function initialHomeState(now = new Date()): HomeState {
+  return {
+    currentTab: 0,
+    memberCode: '',
+    userName: '',
+    profileImage: '',
+    member: { rubberAppNo: '' },
+    priceText: '',
+    todayText: todayText(now),
+    unreadTotal: 0,
+    counts: { service: 0, event: 0, privilege: 0, feedback: 0 },
+    banners: pendingLoading,
+    privileges: pendingLoading,
+    newsAndEvents: pendingLoading,
+    knowledge: pendingLoading,
+    otherPrices: pendingLoading,
+    memberServices: pendingLoading,
+    popupItems: pendingLoading,
+    preview: { shown: false, imageUrl: '' },
+  };
+}
+
+export const isSignedIn = (s: Pick<HomeState, 'memberCode'>) => s.memberCode !== '';
+
+export function isRegisteredFarmer(s: Pick<HomeState, 'memberCode' | 'member'>): boolean {
+  const no = s.member.rubberAppNo;
+  return isSignedIn(s) && typeof no === 'string' && no !== '';
+}
+
+export function useHomeState() {
+  const [state, setState] = useState(() => initialHomeState());
+  const patch = useCallback(
+    (p: HomePatch) => setState((s) => ({ ...s, ...(typeof p === 'function' ? p(s) : p) })),
+    [],
+  );
+  return [state, patch] as const;
+}

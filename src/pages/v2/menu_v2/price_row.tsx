@@ -1,0 +1,26 @@
+import background from '../../../assets/background/background_tireprice2.png';
+import { mapItems, textOf, type PendingList } from '../../../component/pending';
+import './price_row.css';
+
+function PriceRowCard({ title, price }: { title: string; price: string }) {
+  return (
+    <div className="price-row-card" style={{ backgroundImage: `url(${background})` }}>
+      <span className="price-row-title">{title}</span>
+      <span className="price-row-price">{`${price} บาท`}</span>
+    </div>
+  );
+}
+
+/** The other market prices as a sideways row of cards; no space at all until there are some. */
+export function PriceRow({ read }: { read: PendingList<unknown> }) {
+  if (read.state !== 'data') return null;
+  const entries = mapItems(read.items);
+  if (entries.length === 0) return null;
+  return (
+    <div className="price-row" data-testid="price-row">
+      {entries.map((entry, index) => (
+        <PriceRowCard key={index} title={textOf(entry, 'title')} price={textOf(entry, 'price')} />
+      ))}
+    </div>
+  );
+}
