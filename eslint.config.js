@@ -17,7 +17,13 @@ export default tseslint.config(
     },
   },
   {
-    files: ['devbackend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', '*.config.{ts,js}', 'capacitor.config.ts'],
+    files: [
+      'devbackend/**/*.ts',
+      'e2e/**/*.ts',
+      'scripts/**/*.mjs',
+      '*.config.{ts,js}',
+      'capacitor.config.ts',
+    ],
     languageOptions: { globals: globals.node },
   },
   // One-way layers: lower layers never reach up into pages or the app shell.
@@ -26,7 +32,16 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: ['**/shared/**', '**/models/**', '**/pages/**', '**/widget/**', '**/component/**', '**/app/**'] },
+        {
+          patterns: [
+            '**/shared/**',
+            '**/models/**',
+            '**/pages/**',
+            '**/widget/**',
+            '**/component/**',
+            '**/app/**',
+          ],
+        },
       ],
     },
   },
@@ -45,7 +60,10 @@ export default tseslint.config(
   },
   {
     rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
 );

@@ -15,11 +15,18 @@ const publicDir = fileURLToPath(new URL('./public', import.meta.url));
 export function createApp() {
   const app = new Hono<{ Bindings: { incoming?: IncomingMessage } }>();
 
-  app.use('*', cors({ origin: (origin) => origin ?? '*', allowHeaders: ['*'], exposeHeaders: ['*'] }));
+  app.use(
+    '*',
+    cors({ origin: (origin) => origin ?? '*', allowHeaders: ['*'], exposeHeaders: ['*'] }),
+  );
 
   // Request log, before any scenario so failing calls are logged too.
   app.use('*', async (c, next) => {
-    if (c.req.method === 'OPTIONS' || c.req.path.startsWith('/__dev') || c.req.path.startsWith('/files/')) {
+    if (
+      c.req.method === 'OPTIONS' ||
+      c.req.path.startsWith('/__dev') ||
+      c.req.path.startsWith('/files/')
+    ) {
       return next();
     }
     const body = c.req.method === 'GET' ? '' : await c.req.raw.clone().text();
@@ -61,15 +68,23 @@ export function createApp() {
     return c.json({ ok: true });
   });
 
-  app.use('/files/*', serveStatic({ root: publicDir, rewriteRequestPath: (p) => p.replace(/^\/files/, '') }));
+  app.use(
+    '/files/*',
+    serveStatic({ root: publicDir, rewriteRequestPath: (p) => p.replace(/^\/files/, '') }),
+  );
 
   for (const m of routeModules) m.register(app);
 
-  app.notFound((c) => c.json({ status: 'F', message: `ไม่พบ ${c.req.path}`, objectData: null }, 404));
+  app.notFound((c) =>
+    c.json({ status: 'F', message: `ไม่พบ ${c.req.path}`, objectData: null }, 404),
+  );
   return app;
 }
 
-async function playScenario(c: Context<{ Bindings: { incoming?: IncomingMessage } }>, scenario: Scenario) {
+async function playScenario(
+  c: Context<{ Bindings: { incoming?: IncomingMessage } }>,
+  scenario: Scenario,
+) {
   if (scenario.delayMs) await new Promise((r) => setTimeout(r, scenario.delayMs));
   switch (scenario.mode as Exclude<Scenario['mode'], 'delay'>) {
     case 'fail500':

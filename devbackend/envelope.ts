@@ -6,7 +6,9 @@ import type { Context } from 'hono';
 export async function body(c: Context): Promise<Record<string, unknown>> {
   try {
     const value: unknown = await c.req.json();
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
   } catch {
     return {};
   }

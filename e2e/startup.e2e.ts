@@ -43,7 +43,11 @@ function versionNotice(isForce: boolean) {
 }
 
 function splashAnswer(objectData: unknown) {
-  return backend.scenario({ path: 'm/splash/read', mode: 'fixture', body: { status: 'S', message: '', objectData } });
+  return backend.scenario({
+    path: 'm/splash/read',
+    mode: 'fixture',
+    body: { status: 'S', message: '', objectData },
+  });
 }
 
 describe('start-up', () => {
@@ -86,7 +90,9 @@ describe('start-up', () => {
   });
 
   it('holds a 2500 ms splash for about three seconds', async () => {
-    await splashAnswer([{ imageUrl: `http://127.0.0.1:4010/files/splash/splash-rubber.jpg`, timeOut: '2500' }]);
+    await splashAnswer([
+      { imageUrl: `http://127.0.0.1:4010/files/splash/splash-rubber.jpg`, timeOut: '2500' },
+    ]);
     await page.goto(APP_URL);
     await page.getByTestId('splash-image').waitFor();
     const shown = Date.now();

@@ -14,10 +14,17 @@ export interface LoggedRequest {
 
 export async function launch(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the browser tests with npm run e2e');
+  if (!executablePath)
+    throw new Error('CHROMIUM_PATH is not set: run the browser tests with npm run e2e');
   return chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
 }
 
@@ -48,10 +55,20 @@ async function dev(path: string, body?: unknown, method = 'POST'): Promise<unkno
 
 export const backend = {
   reset: () => dev('/__dev/reset', {}),
-  scenario: (s: { path: string; mode: string; body?: unknown; httpStatus?: number; delayMs?: number; times?: number }) =>
-    dev('/__dev/scenario', s),
+  scenario: (s: {
+    path: string;
+    mode: string;
+    body?: unknown;
+    httpStatus?: number;
+    delayMs?: number;
+    times?: number;
+  }) => dev('/__dev/scenario', s),
   requests: async (path?: string) =>
-    (await dev(`/__dev/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`, undefined, 'GET')) as LoggedRequest[],
+    (await dev(
+      `/__dev/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`,
+      undefined,
+      'GET',
+    )) as LoggedRequest[],
 };
 
 /** Parses a logged JSON body and answers its keys in the order they were sent. */
@@ -79,7 +96,10 @@ export async function writeAccountStore(page: Page, values: Record<string, strin
       });
     let key = await read();
     if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       const k = key;
       await new Promise<void>((resolve, reject) => {
         const r = db.transaction('keys', 'readwrite').objectStore('keys').put(k, 'account-store');
@@ -90,7 +110,11 @@ export async function writeAccountStore(page: Page, values: Record<string, strin
     const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
     for (const [name, value] of Object.entries(entries)) {
       const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        key,
+        new TextEncoder().encode(value),
+      );
       localStorage.setItem(`hv.${name}`, `${b64(iv)}.${b64(new Uint8Array(data))}`);
     }
     db.close();

@@ -1,5 +1,12 @@
 // `npm start`: the app on the Vite dev server with the development backend behind it.
-import { DEV_PORT, bin, ensureDependencies, start, startBackend, waitForHttp } from './lib/procs.mjs';
+import {
+  DEV_PORT,
+  bin,
+  ensureDependencies,
+  start,
+  startBackend,
+  waitForHttp,
+} from './lib/procs.mjs';
 
 ensureDependencies();
 await startBackend();

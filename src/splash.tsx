@@ -13,7 +13,11 @@ export function SplashPage() {
   }, [nav]);
   return (
     <div className="page-frame" data-testid="legacy-splash">
-      <img src={splashPicture} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />
+      <img
+        src={splashPicture}
+        alt=""
+        style={{ width: '100%', height: '100%', objectFit: 'fill' }}
+      />
     </div>
   );
 }

@@ -21,7 +21,10 @@ export function ensureDependencies() {
   if (!stale) return;
   console.log('Installing dependencies…');
   const args = existsSync(lock) && process.env.CI ? ['ci'] : ['install'];
-  const result = spawnSync('npm', [...args, '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
+  const result = spawnSync('npm', [...args, '--no-audit', '--no-fund'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
@@ -84,7 +87,9 @@ export async function startBackend() {
 
 /** Builds the app and serves the build; answers once it is served. */
 export async function buildAndPreview(env = {}) {
-  const code = await run(bin('vite'), ['build', '--logLevel', 'warn'], { env: { ...process.env, ...env } });
+  const code = await run(bin('vite'), ['build', '--logLevel', 'warn'], {
+    env: { ...process.env, ...env },
+  });
   if (code !== 0) throw new Error('The build failed');
   start(bin('vite'), ['preview', '--port', String(PREVIEW_PORT), '--strictPort']);
   await waitForHttp(`http://127.0.0.1:${PREVIEW_PORT}/`);
@@ -92,7 +97,8 @@ export async function buildAndPreview(env = {}) {
 
 /** The chromium on PATH (or CHROMIUM_PATH), or undefined. */
 export function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH))
+    return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
     if (found) return found;

@@ -8,7 +8,11 @@ export const EXIT_WINDOW_MS = 2000;
  * The first back press only warns; a second one within two seconds goes through.
  * Answers true when the back action may go ahead.
  */
-export function confirmExit(lastPress: { at: number | null }, now: number, warn: () => void): boolean {
+export function confirmExit(
+  lastPress: { at: number | null },
+  now: number,
+  warn: () => void,
+): boolean {
   if (lastPress.at === null || now - lastPress.at > EXIT_WINDOW_MS) {
     lastPress.at = now;
     warn();
@@ -21,6 +25,10 @@ export function confirmExit(lastPress: { at: number | null }, now: number, warn:
 export function useDoublePressExit() {
   const lastPress = useRef<{ at: number | null }>({ at: null });
   useBackGuard(() =>
-    confirmExit(lastPress.current, Date.now(), () => void toastFail({ text: 'กดอีกครั้งเพื่อออก', color: '#000000' })),
+    confirmExit(
+      lastPress.current,
+      Date.now(),
+      () => void toastFail({ text: 'กดอีกครั้งเพื่อออก', color: '#000000' }),
+    ),
   );
 }

@@ -6,9 +6,9 @@ const REFUSES_BACK = 'refuses-back';
 
 export function dismissTopOverlay(): boolean {
   const overlays = Array.from(
-    document.querySelectorAll<HTMLElement & { dismiss?: (d?: unknown, role?: string) => Promise<boolean> }>(
-      'ion-alert, ion-action-sheet, ion-modal, ion-popover',
-    ),
+    document.querySelectorAll<
+      HTMLElement & { dismiss?: (d?: unknown, role?: string) => Promise<boolean> }
+    >('ion-alert, ion-action-sheet, ion-modal, ion-popover'),
   ).filter((o) => !o.classList.contains('overlay-hidden') && !o.hasAttribute('data-dismissing'));
   const top = overlays[overlays.length - 1];
   if (!top) return false;

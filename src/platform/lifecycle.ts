@@ -13,7 +13,9 @@ export interface Lifecycle {
 
 function nativeLifecycle(): Lifecycle {
   const app = import('@capacitor/app').then((m) => m.App);
-  const subscribe = (register: (a: Awaited<typeof app>) => Promise<{ remove(): Promise<void> }>) => {
+  const subscribe = (
+    register: (a: Awaited<typeof app>) => Promise<{ remove(): Promise<void> }>,
+  ) => {
     const handle = app.then(register);
     return () => void handle.then((h) => h.remove());
   };

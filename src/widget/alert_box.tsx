@@ -21,14 +21,24 @@ export function AlertBox({
   role?: 'alertdialog' | 'dialog';
 }) {
   return (
-    <div className="alert-box" role={role} aria-modal="true" aria-label={typeof title === 'string' ? title : undefined}>
+    <div
+      className="alert-box"
+      role={role}
+      aria-modal="true"
+      aria-label={typeof title === 'string' ? title : undefined}
+    >
       <div className="alert-box-body">
         <div className="alert-box-title">{title}</div>
         {children !== undefined && <div className="alert-box-content">{children}</div>}
       </div>
       <div className="alert-box-actions">
         {actions.map((a) => (
-          <button key={a.text} type="button" className={`alert-box-action ${a.className ?? ''}`} onClick={a.onPress}>
+          <button
+            key={a.text}
+            type="button"
+            className={`alert-box-action ${a.className ?? ''}`}
+            onClick={a.onPress}
+          >
             {a.text}
           </button>
         ))}

@@ -19,9 +19,15 @@ export function DialogVersion({
   allowLater: boolean;
   title: string;
 }) {
-  const actions = [{ text: 'อัพเดท', onPress: () => onChoice(true), className: 'dialog-version-update' }];
+  const actions = [
+    { text: 'อัพเดท', onPress: () => onChoice(true), className: 'dialog-version-update' },
+  ];
   if (allowLater) {
-    actions.push({ text: 'ภายหลัง', onPress: () => onChoice(false), className: 'dialog-version-later' });
+    actions.push({
+      text: 'ภายหลัง',
+      onPress: () => onChoice(false),
+      className: 'dialog-version-later',
+    });
   }
   return (
     <AlertBox title={<span className="dialog-version-title">{title}</span>} actions={actions}>

@@ -5,7 +5,12 @@ import './dialog_carbon.css';
 function CarbonSuccess({ onOk, onOutside }: { onOk: () => void; onOutside: () => void }) {
   return (
     <div className="dialog-carbon-backdrop" onClick={onOutside}>
-      <div className="dialog-carbon-panel" role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()}>
+      <div
+        className="dialog-carbon-panel"
+        role="dialog"
+        aria-modal="true"
+        onClick={(e) => e.stopPropagation()}
+      >
         <div className="dialog-carbon-title">ส่งข้อมูลสำเร็จ</div>
         <div className="dialog-carbon-text">เราได้ทำการส่งข้อมูลเข้าระบบสำเร็จ</div>
         <StackTap onTap={onOk}>

@@ -22,7 +22,10 @@ export function DialogFail({
   const onOk = () => (reloadApp ? nav.resetTo(<LegacySplashPage />) : nav.pop(false));
   return (
     <div className="alert-fill" style={{ background }}>
-      <AlertBox title={title} actions={[{ text: 'ตกลง', onPress: onOk, className: 'alert-fail-ok' }]}>
+      <AlertBox
+        title={title}
+        actions={[{ text: 'ตกลง', onPress: onOk, className: 'alert-fail-ok' }]}
+      >
         {' '}
       </AlertBox>
     </div>

@@ -7,11 +7,13 @@ import { MenuV2 } from './menu_v2/menu_v2';
 
 /** Milliseconds as text to whole seconds, halves away from zero; unreadable counts as 0. */
 export function splashSeconds(timeOut: unknown): number {
-  const ms = typeof timeOut === 'string' && /^\s*-?\d+\s*$/.test(timeOut) ? Number.parseInt(timeOut, 10) : 0;
+  const ms =
+    typeof timeOut === 'string' && /^\s*-?\d+\s*$/.test(timeOut) ? Number.parseInt(timeOut, 10) : 0;
   return Math.sign(ms) * Math.round(Math.abs(ms) / 1000);
 }
 
-type SplashState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; imageUrl: string | null };
+type SplashState =
+  { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; imageUrl: string | null };
 
 /** The network splash: the picture the backend picks, for the time it gives. */
 export function SplashPage() {
@@ -30,10 +32,14 @@ export function SplashPage() {
           return;
         }
         const first: unknown = answer[0];
-        const entry = first && typeof first === 'object' ? (first as Record<string, unknown>) : undefined;
+        const entry =
+          first && typeof first === 'object' ? (first as Record<string, unknown>) : undefined;
         const imageUrl = typeof entry?.imageUrl === 'string' ? entry.imageUrl : null;
         setState({ kind: 'shown', imageUrl });
-        timer = setTimeout(() => nav.resetTo(<MenuV2 />), Math.max(0, splashSeconds(entry?.timeOut)) * 1000);
+        timer = setTimeout(
+          () => nav.resetTo(<MenuV2 />),
+          Math.max(0, splashSeconds(entry?.timeOut)) * 1000,
+        );
       },
       () => live && setState({ kind: 'failed' }),
     );

@@ -14,12 +14,16 @@ export interface VersionNotice {
 }
 
 /** The update notice in force for this build, or null when there is none (or the answer is unreadable). */
-export function readVersionNotice(objectData: unknown, buildNumber = appBuildNumber): VersionNotice | null {
+export function readVersionNotice(
+  objectData: unknown,
+  buildNumber = appBuildNumber,
+): VersionNotice | null {
   if (!objectData || typeof objectData !== 'object') return null;
   const v = objectData as Record<string, unknown>;
   if (v.isActive !== true || typeof v.version !== 'number' || v.version <= buildNumber) return null;
   const { title, description, url, isForce } = v;
-  if (typeof title !== 'string' || typeof description !== 'string' || typeof url !== 'string') return null;
+  if (typeof title !== 'string' || typeof description !== 'string' || typeof url !== 'string')
+    return null;
   return { title, description, url, isForce: isForce === true };
 }
 
@@ -44,14 +48,11 @@ export function VersionPage() {
       goOn();
       return;
     }
-    postDio(`${apiBase}m/v2/version/read`, { platform: name }).then(
-      (answer) => {
-        const found = readVersionNotice(answer);
-        if (found) setNotice(found);
-        else goOn();
-      },
-      goOn,
-    );
+    postDio(`${apiBase}m/v2/version/read`, { platform: name }).then((answer) => {
+      const found = readVersionNotice(answer);
+      if (found) setNotice(found);
+      else goOn();
+    }, goOn);
     return () => {
       live = false;
     };

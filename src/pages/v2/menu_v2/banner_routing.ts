@@ -35,7 +35,9 @@ export function bannerTarget(action: string | undefined, banner: JsonMap): Banne
 
 /** The gate before the partner's enrolment: its policies first, unless already answered. */
 export async function callReadPolicyPrivilegeTelemed(nav: Navigator, code: string): Promise<void> {
-  const answered = await postDio(`${apiBase}m/policy/readTelemed`, { reference: 'Telemed' }).catch(() => null);
+  const answered = await postDio(`${apiBase}m/policy/readTelemed`, { reference: 'Telemed' }).catch(
+    () => null,
+  );
   if (!Array.isArray(answered)) return;
   const enrolment = () => pageElement('EnfranchiseMain', { reference: code });
   if (answered.length > 0) {
@@ -47,9 +49,16 @@ export async function callReadPolicyPrivilegeTelemed(nav: Navigator, code: strin
   );
 }
 
-export function onBannerTap(nav: Navigator, linkUrl: string, action: unknown, banner: JsonMap, code: string) {
+export function onBannerTap(
+  nav: Navigator,
+  linkUrl: string,
+  action: unknown,
+  banner: JsonMap,
+  code: string,
+) {
   void postTrackClick('Banner');
-  const logInsurance = () => void postDio(`${apiBase}m/Rotation/innserlog`, banner).catch(() => undefined);
+  const logInsurance = () =>
+    void postDio(`${apiBase}m/Rotation/innserlog`, banner).catch(() => undefined);
   switch (bannerTarget(typeof action === 'string' ? action : undefined, banner)) {
     case 'external':
       void platform().links.open(linkUrl);

@@ -6,7 +6,10 @@ import logoName from '../../../assets/logo/logo_name.png';
 import { BuildEventCalendar } from '../../../component/build_eventcalendar';
 import { BuildKnowledge } from '../../../component/build_knowledge';
 import { BuildPrivilege } from '../../../component/build_privilege';
-import { CarouselBannerDotStack, type BannerTap } from '../../../component/carousel_banner_dot_stack';
+import {
+  CarouselBannerDotStack,
+  type BannerTap,
+} from '../../../component/carousel_banner_dot_stack';
 import type { PriceSeries } from './price_series';
 import { isRegisteredFarmer, type HomeState } from './home_state';
 import { MenuButtons, type MenuKey } from './menu_buttons';
@@ -33,7 +36,8 @@ export interface HomeFeedProps {
 export function HomeFeed(props: HomeFeedProps) {
   const { state } = props;
   const bannerHeight = Math.round(window.innerHeight * 0.15);
-  const sectionsReady = state.newsAndEvents.state !== 'loading' && state.knowledge.state !== 'loading';
+  const sectionsReady =
+    state.newsAndEvents.state !== 'loading' && state.knowledge.state !== 'loading';
   return (
     <>
       <IonContent className="home-feed" forceOverscroll={false}>
@@ -63,7 +67,9 @@ export function HomeFeed(props: HomeFeedProps) {
                 }}
               >
                 <img src={bell} alt="" width={30} height={30} />
-                {state.unreadTotal >= 1 && <span className="count-badge home-bell-badge">{state.unreadTotal}</span>}
+                {state.unreadTotal >= 1 && (
+                  <span className="count-badge home-bell-badge">{state.unreadTotal}</span>
+                )}
               </button>
               <button
                 type="button"
@@ -99,14 +105,28 @@ export function HomeFeed(props: HomeFeedProps) {
         </div>
         <div className="home-link-row">
           <h2>ราคาตลาดอื่นๆ</h2>
-          <button type="button" className="see-all-pill" onClick={() => props.onPriceTab('ดูทั้งหมดราคายาง')}>
+          <button
+            type="button"
+            className="see-all-pill"
+            onClick={() => props.onPriceTab('ดูทั้งหมดราคายาง')}
+          >
             ดูทั้งหมด
           </button>
         </div>
         <PriceRow read={state.otherPrices} />
-        <div className="home-sections" data-testid="home-sections" data-ready={sectionsReady ? '' : undefined}>
+        <div
+          className="home-sections"
+          data-testid="home-sections"
+          data-ready={sectionsReady ? '' : undefined}
+        >
           {isRegisteredFarmer(state) && (
-            <BuildPrivilege read={state.privileges} title="สิทธิประโยชน์" label="Privilege" flag1 flag2={false} />
+            <BuildPrivilege
+              read={state.privileges}
+              title="สิทธิประโยชน์"
+              label="Privilege"
+              flag1
+              flag2={false}
+            />
           )}
           <BuildEventCalendar
             read={state.newsAndEvents}

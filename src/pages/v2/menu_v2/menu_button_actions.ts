@@ -31,11 +31,17 @@ export function menuButtonAction(key: MenuKey, ctx: MenuButtonContext): void {
       ctx.openServices?.();
       return;
     case 'PRIVILEGE':
-      if (farmer) void ctx.nav.push(pageElement('PrivilegeSpecialList', { title: 'สิทธิประโยชน์' })).then(ctx.reload);
+      if (farmer)
+        void ctx.nav
+          .push(pageElement('PrivilegeSpecialList', { title: 'สิทธิประโยชน์' }))
+          .then(ctx.reload);
       else ctx.switchTab(3);
       return;
     case 'FEEDBACK':
-      if (farmer) void ctx.nav.push(pageElement('ReporterListCategory', { title: 'ข้อเสนอแนะ' })).then(ctx.reload);
+      if (farmer)
+        void ctx.nav
+          .push(pageElement('ReporterListCategory', { title: 'ข้อเสนอแนะ' }))
+          .then(ctx.reload);
       else if (isSignedIn(ctx.state)) void ctx.nav.push(pageElement('UserProfileV2Page'));
       else ctx.switchTab(3);
       return;

@@ -6,7 +6,12 @@ import type { HomeState } from './home_state';
 
 export type MenuKey = 'EVENT' | 'SERVICE' | 'PRIVILEGE' | 'FEEDBACK';
 
-const buttons: { key: MenuKey; picture: string; count: keyof HomeState['counts']; label: string }[] = [
+const buttons: {
+  key: MenuKey;
+  picture: string;
+  count: keyof HomeState['counts'];
+  label: string;
+}[] = [
   { key: 'EVENT', picture: eventPicture, count: 'event', label: 'ข่าวสารและกิจกรรม' },
   { key: 'SERVICE', picture: servicePicture, count: 'service', label: 'บริการสมาชิก' },
   { key: 'PRIVILEGE', picture: privilegePicture, count: 'privilege', label: 'สิทธิประโยชน์' },
@@ -14,13 +19,27 @@ const buttons: { key: MenuKey; picture: string; count: keyof HomeState['counts']
 ];
 
 /** The four picture buttons in two rows, each with its unread badge. */
-export function MenuButtons({ counts, onPress }: { counts: HomeState['counts']; onPress: (key: MenuKey) => void }) {
+export function MenuButtons({
+  counts,
+  onPress,
+}: {
+  counts: HomeState['counts'];
+  onPress: (key: MenuKey) => void;
+}) {
   return (
     <div className="menu-buttons">
       {buttons.map((b) => (
-        <button key={b.key} type="button" className="menu-button" aria-label={b.label} onClick={() => onPress(b.key)}>
+        <button
+          key={b.key}
+          type="button"
+          className="menu-button"
+          aria-label={b.label}
+          onClick={() => onPress(b.key)}
+        >
           <img src={b.picture} alt="" draggable={false} />
-          {counts[b.count] !== 0 && <span className="count-badge menu-button-badge">{counts[b.count]}</span>}
+          {counts[b.count] !== 0 && (
+            <span className="count-badge menu-button-badge">{counts[b.count]}</span>
+          )}
         </button>
       ))}
     </div>

@@ -51,7 +51,10 @@ export function MenuV2() {
       checkPopup: () => undefined,
       checkPolicy: () =>
         void hasPendingPolicy().then(
-          (pending) => pending && live.current && nav.resetTo(pageElement('PolicyV2Page', { category: 'application' })),
+          (pending) =>
+            pending &&
+            live.current &&
+            nav.resetTo(pageElement('PolicyV2Page', { category: 'application' })),
           () => undefined,
         ),
     }),
@@ -97,9 +100,14 @@ export function MenuV2() {
             onBell={onBell}
             onPriceTab={onPriceTab}
             onMenuButton={(key) => menuButtonAction(key, { nav, state, switchTab, reload })}
-            onBannerTap={(linkUrl, action, banner, code) => onBannerTap(nav, linkUrl, action, banner, code)}
+            onBannerTap={(linkUrl, action, banner, code) =>
+              onBannerTap(nav, linkUrl, action, banner, code)
+            }
             onPreview={(imageUrl) =>
-              patch({ preview: imageUrl === null ? { shown: false, imageUrl: '' } : { shown: true, imageUrl } })
+              patch({
+                preview:
+                  imageUrl === null ? { shown: false, imageUrl: '' } : { shown: true, imageUrl },
+              })
             }
             onReload={reload}
           />
@@ -114,7 +122,13 @@ export function MenuV2() {
               <img className="menu-v2-tab-icon" src={tab.icon} alt="" width={30} height={30} />
             ) : (
               <span className="menu-v2-profile-icon">
-                <LoadingImageNetwork url={state.profileImage} isProfile fit="cover" width={30} height={30} />
+                <LoadingImageNetwork
+                  url={state.profileImage}
+                  isProfile
+                  fit="cover"
+                  width={30}
+                  height={30}
+                />
               </span>
             )}
             <IonLabel>{tab.title}</IonLabel>

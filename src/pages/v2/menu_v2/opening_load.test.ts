@@ -17,7 +17,9 @@ function backend(answers: Record<string, unknown>, failing: string[] = []) {
       calls.push({ path, body: JSON.parse(String(init.body)) as Record<string, unknown> });
       if (failing.includes(path)) return new Response('{}', { status: 500 });
       const objectData = path in answers ? answers[path] : [];
-      return new Response(JSON.stringify({ status: 'S', message: '', objectData }), { status: 200 });
+      return new Response(JSON.stringify({ status: 'S', message: '', objectData }), {
+        status: 200,
+      });
     }),
   );
   return calls;
@@ -46,9 +48,18 @@ describe('the home opening load', () => {
   const prices = { 'm/pricetoday/read': [{ title: 'ยางแผ่นดิบ', price: 62.5 }] };
 
   it('reads a signed-in member in order and registers the push token', async () => {
-    const fake = fakePlatform({ profileCode6: 'M1', profileUserName: 'somchai', token: 'T1', profileImageUrl: 'p.jpg' });
+    const fake = fakePlatform({
+      profileCode6: 'M1',
+      profileUserName: 'somchai',
+      token: 'T1',
+      profileImageUrl: 'p.jpg',
+    });
     usePlatformForTests(fake.platform);
-    const calls = backend({ ...prices, 'm/v2/register/read': member, 'm/v2/notification/count': { total: 4, eventPage: 3, privilegePage: 0 } });
+    const calls = backend({
+      ...prices,
+      'm/v2/register/read': member,
+      'm/v2/notification/count': { total: 4, eventPage: 3, privilegePage: 0 },
+    });
     const load = homeLoad();
     await callRead(load);
     await settle();
@@ -59,10 +70,21 @@ describe('the home opening load', () => {
       'm/v2/organization/image/read',
       'm/v2/register/token/create',
     ]);
-    expect(calls[0]?.body).toEqual({ profileCode: 'M1', skip: 0, limit: 10, title: 'ยางแผ่นดิบคุณภาพ (ความซื้นไม่เกิน 3%)' });
+    expect(calls[0]?.body).toEqual({
+      profileCode: 'M1',
+      skip: 0,
+      limit: 10,
+      title: 'ยางแผ่นดิบคุณภาพ (ความซื้นไม่เกิน 3%)',
+    });
     expect(calls[3]?.body).toEqual({ profileCode: 'M1', token: 'T1' });
     const state = load.state();
-    expect(state).toMatchObject({ priceText: '62.5', memberCode: 'M1', userName: 'somchai', profileImage: 'p.jpg', member });
+    expect(state).toMatchObject({
+      priceText: '62.5',
+      memberCode: 'M1',
+      userName: 'somchai',
+      profileImage: 'p.jpg',
+      member,
+    });
     expect(state.unreadTotal).toBe(4);
     expect(state.counts).toEqual({ service: 0, privilege: 0, event: 3, feedback: 0 });
     expect(fake.badges).toEqual([4]);
@@ -70,8 +92,13 @@ describe('the home opening load', () => {
     expect(load.checkPolicy).toHaveBeenCalled();
   });
 
-  it('clears a signed-out user\'s account keys but keeps the push token, and sends no member reads', async () => {
-    const fake = fakePlatform({ profileUserName: '', dataUserLoginVexa: '{}', token: 'T1', mainPopupVexa: '[]' });
+  it("clears a signed-out user's account keys but keeps the push token, and sends no member reads", async () => {
+    const fake = fakePlatform({
+      profileUserName: '',
+      dataUserLoginVexa: '{}',
+      token: 'T1',
+      mainPopupVexa: '[]',
+    });
     usePlatformForTests(fake.platform);
     const calls = backend(prices);
     const load = homeLoad();
@@ -80,7 +107,11 @@ describe('the home opening load', () => {
 
     expect([...fake.store.keys()].sort()).toEqual(['mainPopupVexa', 'token']);
     const paths = calls.map((c) => c.path);
-    for (const memberOnly of ['m/v2/register/read', 'm/v2/register/token/create', 'm/v2/notification/count']) {
+    for (const memberOnly of [
+      'm/v2/register/read',
+      'm/v2/register/token/create',
+      'm/v2/notification/count',
+    ]) {
       expect(paths).not.toContain(memberOnly);
     }
     expect(fake.badges).toEqual([0]);

@@ -83,7 +83,9 @@ const countOf = (answer: JsonMap, key: string) => {
 };
 
 /** The unread counts of the bell, the menu buttons and the app icon. */
-export async function readNoti(load: Pick<HomeLoad, 'patch' | 'memberRead' | 'live'>): Promise<void> {
+export async function readNoti(
+  load: Pick<HomeLoad, 'patch' | 'memberRead' | 'live'>,
+): Promise<void> {
   try {
     const member = load.memberRead ? await load.memberRead : undefined;
     if (!isMap(member)) {

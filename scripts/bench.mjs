@@ -1,0 +1,197 @@
+// Start-up and scrolling benchmark of the production build on a slow phone profile:
+// builds the app, starts the development backend and the preview server, makes five
+// cold loads in Chromium, and prints each load, the medians and their floors.
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { figuresOf, median, scrollFigures } from './bench/figures.mjs';
+import { PROFILE, coldLoad } from './bench/load.mjs';
+import { killAllNow, runToEnd, startServer, stopAll } from './bench/processes.mjs';
+
+const root = join(import.meta.dirname, '..');
+const distDir = join(root, 'dist');
+const BACKEND = 'http://127.0.0.1:4010';
+const APP = 'http://127.0.0.1:4173/';
+const SPLASH_PICTURE = `${BACKEND}/files/splash/splash-rubber.jpg`;
+const RUNS = 5;
+const TARGET = { startupBytes: 200 * 1024, homeMs: 2500, ratio: 1.5 };
+const FEED = [
+  ['price', 'price card ready'],
+  ['banners', 'banners ready'],
+  ['sections', 'sections ready'],
+];
+
+async function post(path, body) {
+  const response = await fetch(`${BACKEND}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  if (!response.ok) throw new Error(`POST ${path} answered ${response.status}`);
+}
+
+async function prepareBackend() {
+  await post('/__dev/reset');
+  await post('/__dev/scenario', {
+    path: 'm/splash/read',
+    mode: 'fixture',
+    body: { status: 'S', message: '', objectData: [{ imageUrl: SPLASH_PICTURE, timeOut: '0' }] },
+  });
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => (value === undefined ? 'n/a' : `${Math.round(value)} ms`);
+const ratioOf = (f) => (f ? f.ms / f.floor : undefined);
+const verdict = (ok) => (ok ? 'ok' : 'OVER');
+
+function timed(label, f) {
+  if (!f) return `${label} n/a`;
+  return `${label} ${ms(f.ms)} (floor ${ms(f.floor)}, ×${ratioOf(f).toFixed(2)})`;
+}
+
+function printRun(i, fig) {
+  const source = fig.gzippedByUs > 0 ? `, ${fig.gzippedByUs} gzipped by the bench` : '';
+  console.log(
+    `run ${i}: start-up JS+CSS ${kb(fig.startupGzipBytes)} gzip in ${fig.startupFiles} files${source}`,
+  );
+  const splash =
+    fig.splash || !fig.home
+      ? timed('splash picture shown', fig.splash)
+      : 'splash picture shown n/a (the home replaced the splash before its picture showed)';
+  console.log(`  ${splash}; ${timed('home shown', fig.home)}`);
+  const feed = FEED.map(([key, label]) => {
+    const f = fig[key];
+    return f ? `${timed(label, f)} [chain ${f.chain.join(' → ') || '–'}]` : `${label} n/a`;
+  });
+  console.log(`  from the home's first frame: ${feed.join('; ')}`);
+}
+
+function row(label, values, target) {
+  const floors = values.map((f) => f?.floor);
+  const m = median(values.map((f) => f?.ms));
+  const floor = median(floors);
+  const ratio = m === undefined || floor === undefined ? undefined : m / floor;
+  const cells = [ms(m), ms(floor), ratio === undefined ? 'n/a' : ratio.toFixed(2)];
+  const checks = [];
+  if (target !== undefined && m !== undefined)
+    checks.push(`≤ ${target} ms ${verdict(m <= target)}`);
+  if (ratio !== undefined) checks.push(`ratio ≤ ${TARGET.ratio} ${verdict(ratio <= TARGET.ratio)}`);
+  const pad = (s, n) => String(s).padEnd(n);
+  console.log(
+    `  ${pad(label, 34)}${pad(cells[0], 10)}${pad(cells[1], 10)}${pad(cells[2], 7)}${checks.join(', ')}`,
+  );
+}
+
+function printSummary(figs, scroll) {
+  console.log(`\nmedian of ${figs.length} runs`);
+  const bytes = median(figs.map((f) => f.startupGzipBytes));
+  console.log(
+    `  start-up JS+CSS ${kb(bytes)} gzip (target ≤ ${kb(TARGET.startupBytes)}: ${verdict(bytes <= TARGET.startupBytes)})`,
+  );
+  console.log(`  ${'time'.padEnd(34)}${'measured'.padEnd(10)}${'floor'.padEnd(10)}ratio  target`);
+  row(
+    'splash picture shown',
+    figs.map((f) => f.splash),
+  );
+  row(
+    'home shown',
+    figs.map((f) => f.home),
+    TARGET.homeMs,
+  );
+  for (const [key, label] of FEED)
+    row(
+      `${label} (from home)`,
+      figs.map((f) => f[key]),
+    );
+  console.log('\nscrolling the home feed top to bottom over 2 s, CPU ×4 slower');
+  if (scroll.error) console.log(`  n/a (${scroll.error})`);
+  else {
+    console.log(
+      `  ${scroll.fps.toFixed(1)} fps over ${scroll.distance} px; ${scroll.dropped} of ${scroll.frames} frames longer than 25 ms`,
+    );
+  }
+}
+
+function printProfile() {
+  const p = PROFILE;
+  console.log(
+    `profile: ${p.viewport.width}×${p.viewport.height}, ${p.locale}, CPU ×${p.cpuSlowdown} slower, ` +
+      `${(p.downloadBytesPerSecond * 8) / 1e6} Mbit/s down, ${(p.uploadBytesPerSecond * 8) / 1000} kbit/s up, ` +
+      `${p.roundTripMs} ms round trip, cache off, a new context per load`,
+  );
+  console.log(
+    'gzip sizes: the bytes the preview server sent gzipped (encodedDataLength less headers); ' +
+      'files it sends plain (under 1 KB) are gzipped by the bench from dist/',
+  );
+  console.log(
+    'floors: needed bytes at the link speed plus one round trip per sequential request; ' +
+      'splash chain = document → JS/CSS → version read → splash read → splash picture\n',
+  );
+}
+
+async function main() {
+  let executablePath;
+  try {
+    executablePath = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('no chromium on PATH (Debian: apt-get install chromium)');
+  }
+  console.log('building the app…');
+  runToEnd('vite build', 'npx', ['vite', 'build'], root);
+  console.log('starting the development backend and the preview server…');
+  await startServer('development backend', 'npx', ['tsx', 'devbackend/main.ts'], {
+    cwd: root,
+    readyUrl: `${BACKEND}/__dev/requests`,
+  });
+  await startServer('vite preview', 'npx', ['vite', 'preview'], { cwd: root, readyUrl: APP });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  try {
+    printProfile();
+    const figs = [];
+    let frames;
+    for (let i = 1; i <= RUNS; i++) {
+      await prepareBackend();
+      try {
+        const load = await coldLoad(browser, {
+          url: APP,
+          homeTimeoutMs: 30_000,
+          feedTimeoutMs: 15_000,
+          scroll: i === RUNS,
+        });
+        const fig = figuresOf(load, { distDir, splashPicture: SPLASH_PICTURE });
+        figs.push(fig);
+        frames = load.frames;
+        printRun(i, fig);
+      } catch (error) {
+        console.log(`run ${i} failed: ${error instanceof Error ? error.message : error}`);
+      }
+    }
+    if (figs.length === 0) throw new Error('every load failed');
+    printSummary(figs, scrollFigures(frames));
+  } finally {
+    await browser.close();
+  }
+}
+
+process.on('exit', killAllNow);
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => stopAll().then(() => process.exit(130)));
+}
+try {
+  await main();
+} catch (error) {
+  console.error(`bench: ${error instanceof Error ? error.message : error}`);
+  process.exitCode = 1;
+} finally {
+  await stopAll();
+}
