@@ -13,7 +13,14 @@ export interface PriceCardProps {
 }
 
 /** Today's headline price, the mini chart of its latest prices and the last change. */
-export function PriceCard({ priceText, todayText, series, changeText, rising, onTap }: PriceCardProps) {
+export function PriceCard({
+  priceText,
+  todayText,
+  series,
+  changeText,
+  rising,
+  onTap,
+}: PriceCardProps) {
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();

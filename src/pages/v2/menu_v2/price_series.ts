@@ -42,7 +42,11 @@ function readNumber(value: unknown): number {
 }
 
 function readText(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+  return typeof value === 'string'
+    ? value
+    : value === undefined || value === null
+      ? ''
+      : String(value);
 }
 
 export function readPricePoint(raw: unknown): PricePoint | null {

@@ -1,0 +1,27 @@
+import { useNavigator } from '../app/navigation';
+import { pageElement } from '../app/pages';
+import { ContentSection, type SectionFlags } from './content_section';
+import { textOf, type PendingList } from './pending';
+
+export interface BuildKnowledgeProps extends SectionFlags {
+  read: PendingList<unknown>;
+  title: string;
+}
+
+/** The home's knowledge section. */
+export function BuildKnowledge({ read, title }: BuildKnowledgeProps) {
+  const nav = useNavigator();
+  return (
+    <ContentSection
+      title={title}
+      read={read}
+      fit="contain"
+      cardLabel="ดูข้อมูลคลังความรู้"
+      linkLabel="ดูทั้งหมดคลังความรู้"
+      onCardTap={(item) =>
+        void nav.push(pageElement('KnowledgeForm', { code: textOf(item, 'code'), item }))
+      }
+      onLinkTap={() => void nav.push(pageElement('KnowledgeList', { title: 'คลังความรู้' }))}
+    />
+  );
+}
