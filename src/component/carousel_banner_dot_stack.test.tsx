@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarouselBannerDotStack } from './carousel_banner_dot_stack';
+import { stubEmblaBrowserApis } from './embla_test_stubs';
+import type { PendingList } from './pending';
+
+const banners = [
+  { code: 'B1', imageUrl: 'https://img.test/1.png', linkUrl: 'https://kemu.test/a', action: 'out' },
+  { code: 'B2', imageUrl: 'https://img.test/2.png', linkUrl: '', action: 'in' },
+  { code: 'B3', imageUrl: 'https://img.test/3.png', linkUrl: 'https://kemu.test/c', action: 'out' },
+];
+
+function renderStack(future: PendingList) {
+  const props = {
+    future,
+    onTap: vi.fn(),
+    height: 120,
+    onLongPressStart: vi.fn(),
+    onLongPressEnd: vi.fn(),
+  };
+  const view = render(<CarouselBannerDotStack {...props} />);
+  return { ...props, view, root: screen.getByTestId('home-banners') };
+}
+
+function bars(root: HTMLElement) {
+  return [...root.querySelectorAll('.banner-bar')].map((bar) => bar.classList.contains('in-view'));
+}
+
+beforeEach(() => stubEmblaBrowserApis());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('CarouselBannerDotStack', () => {
+  it.each<[string, PendingList, boolean]>([
+    ['pending', { state: 'loading' }, false],
+    ['failed', { state: 'error' }, true],
+    ['empty', { state: 'data', items: [] }, true],
+  ])('takes no space while the read is %s', (_, future, ready) => {
+    const { root } = renderStack(future);
+    expect(root).toBeEmptyDOMElement();
+    expect(root.hasAttribute('data-ready')).toBe(ready);
+  });
+
+  it('is ready once the first picture has loaded', () => {
+    const { root } = renderStack({ state: 'data', items: banners });
+    expect(root).not.toHaveAttribute('data-ready');
+    const first = root.querySelector('img[src="https://img.test/1.png"]');
+    expect(first).toHaveAttribute('loading', 'lazy');
+    fireEvent.load(first!);
+    expect(root).toHaveAttribute('data-ready');
+  });
+
+  it('reports link, action, record, code and an empty text for the banner in view', () => {
+    const { root, onTap } = renderStack({ state: 'data', items: banners });
+    fireEvent.click(root.querySelector('.banner-dot-stack')!);
+    expect(onTap).toHaveBeenCalledExactlyOnceWith(
+      'https://kemu.test/a',
+      'out',
+      banners[0],
+      'B1',
+      '',
+    );
+  });
+
+  it('moves on every 4 seconds, lights the bar in view and wraps round', () => {
+    vi.useFakeTimers();
+    const { root, onTap } = renderStack({ state: 'data', items: banners });
+    expect(bars(root)).toEqual([true, false, false]);
+    act(() => vi.advanceTimersByTime(4000));
+    expect(bars(root)).toEqual([false, true, false]);
+    fireEvent.click(root.querySelector('.banner-dot-stack')!);
+    expect(onTap).toHaveBeenLastCalledWith('', 'in', banners[1], 'B2', '');
+    act(() => vi.advanceTimersByTime(8000));
+    expect(bars(root)).toEqual([true, false, false]);
+  });
+
+  it('keeps a single banner in view with its one bar lit', () => {
+    vi.useFakeTimers();
+    const { root, onTap } = renderStack({ state: 'data', items: [banners[1]!] });
+    act(() => vi.advanceTimersByTime(12000));
+    expect(bars(root)).toEqual([true]);
+    fireEvent.click(root.querySelector('.banner-dot-stack')!);
+    expect(onTap).toHaveBeenCalledWith('', 'in', banners[1], 'B2', '');
+  });
+
+  it('stops moving while its page is covered by another one', async () => {
+    vi.useFakeTimers();
+    const page = document.createElement('div');
+    document.body.append(page);
+    const onTap = vi.fn();
+    const { container } = render(
+      <CarouselBannerDotStack
+        future={{ state: 'data', items: banners }}
+        onTap={onTap}
+        height={120}
+        onLongPressStart={vi.fn()}
+        onLongPressEnd={vi.fn()}
+      />,
+      { container: page },
+    );
+    await act(async () => page.setAttribute('inert', ''));
+    act(() => vi.advanceTimersByTime(8000));
+    expect(bars(container)).toEqual([true, false, false]);
+    await act(async () => page.removeAttribute('inert'));
+    act(() => vi.advanceTimersByTime(4000));
+    expect(bars(container)).toEqual([false, true, false]);
+  });
+
+  it('tells a long press from a tap', () => {
+    vi.useFakeTimers();
+    const { root, onTap, onLongPressStart, onLongPressEnd } = renderStack({
+      state: 'data',
+      items: banners,
+    });
+    const surface = root.querySelector('.banner-dot-stack')!;
+
+    fireEvent.pointerDown(surface, { screenX: 10, screenY: 20 });
+    act(() => vi.advanceTimersByTime(200));
+    fireEvent.pointerUp(surface);
+    fireEvent.click(surface);
+    expect(onLongPressStart).not.toHaveBeenCalled();
+    expect(onTap).toHaveBeenCalledTimes(1);
+
+    fireEvent.pointerDown(surface, { screenX: 10, screenY: 20 });
+    act(() => vi.advanceTimersByTime(500));
+    expect(onLongPressStart).toHaveBeenCalledExactlyOnceWith('https://img.test/1.png', {
+      x: 10,
+      y: 20,
+    });
+    expect(onLongPressEnd).not.toHaveBeenCalled();
+    fireEvent.pointerUp(surface, { screenX: 12, screenY: 22 });
+    fireEvent.click(surface);
+    expect(onLongPressEnd).toHaveBeenCalledExactlyOnceWith({ x: 12, y: 22 });
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not count a drag as a long press', () => {
+    vi.useFakeTimers();
+    const { root, onLongPressStart } = renderStack({ state: 'data', items: banners });
+    const surface = root.querySelector('.banner-dot-stack')!;
+    fireEvent.pointerDown(surface, { clientX: 100, clientY: 10 });
+    fireEvent.pointerMove(surface, { clientX: 60, clientY: 10 });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(onLongPressStart).not.toHaveBeenCalled();
+  });
+});

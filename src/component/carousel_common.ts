@@ -1,0 +1,80 @@
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useRef, useState } from 'react';
+import { textOf, type JsonMap } from './pending';
+
+export const AUTOPLAY_DELAY_MS = 4000;
+
+/**
+ * Embla's `duration` is not a time: it drives a damped spring stepped 60 times a second
+ * (friction 0.68). At 28 a one-screen slide gets within 1 % of its end in about 0.8 s, and
+ * the spring starts fast and eases into place, which stands in for a fast-out, slow-in curve.
+ */
+export const SLIDE_DURATION = 28;
+
+/** The carousel sits in a page that is not the top one (the navigator marks those inert). */
+function isCovered(node: Element): boolean {
+  return node.closest('[inert]') !== null;
+}
+
+/**
+ * One endless, self-moving banner carousel: the viewport ref for Embla, the position in view
+ * (updated on every move, automatic or by swipe), and the root ref the caller puts on the
+ * element that should count for being covered by another page.
+ */
+export function useBannerCarousel(count: number) {
+  const [autoplay] = useState(() =>
+    // Pausing while a finger is down and restarting the wait afterwards.
+    Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: false }),
+  );
+  const [viewportRef, api] = useEmblaCarousel({ loop: true, duration: SLIDE_DURATION }, [autoplay]);
+  const [selected, setSelected] = useState(0);
+  const rootRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (!api) return;
+    const onSelect = () => setSelected(api.selectedScrollSnap());
+    api.on('select', onSelect).on('reInit', onSelect);
+    return () => {
+      api.off('select', onSelect).off('reInit', onSelect);
+    };
+  }, [api]);
+
+  // Moves on by itself only while its page is the top page.
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!api || !root) return;
+    const follow = () => {
+      // Autoplay does not set itself up for a single position; it must not be started then.
+      if (api.scrollSnapList().length < 2) return;
+      if (isCovered(root)) autoplay.stop();
+      else if (!autoplay.isPlaying()) autoplay.play();
+    };
+    follow();
+    api.on('reInit', follow);
+    const watcher = new MutationObserver(follow);
+    watcher.observe(document.documentElement, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['inert'],
+    });
+    return () => {
+      watcher.disconnect();
+      api.off('reInit', follow);
+    };
+  }, [api, autoplay]);
+
+  // A shorter list after a reload must not leave the position past its end.
+  const inView = count === 0 ? 0 : Math.min(selected, count - 1);
+  return { viewportRef, rootRef, selected: inView };
+}
+
+/** What a banner tap reports first: `linkUrl`, `action`, the record itself, `code`. */
+export function bannerTapArguments(banner: JsonMap) {
+  return [
+    textOf(banner, 'linkUrl'),
+    textOf(banner, 'action'),
+    banner,
+    textOf(banner, 'code'),
+  ] as const;
+}

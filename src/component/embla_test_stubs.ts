@@ -1,0 +1,29 @@
+import { vi } from 'vitest';
+
+/** jsdom lacks the observers and media queries Embla asks for; these do nothing. */
+export function stubEmblaBrowserApis() {
+  class Inert {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  }
+  vi.stubGlobal('ResizeObserver', Inert);
+  vi.stubGlobal('IntersectionObserver', Inert);
+  vi.stubGlobal(
+    'matchMedia',
+    (query: string): MediaQueryList =>
+      ({
+        matches: false,
+        media: query,
+        onchange: null,
+        addListener: () => undefined,
+        removeListener: () => undefined,
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+        dispatchEvent: () => false,
+      }) as MediaQueryList,
+  );
+}
