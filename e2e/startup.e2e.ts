@@ -72,6 +72,7 @@ describe('start-up', () => {
     await expect(page.getByText('เวอร์ชั่นปัจจุบัน 1.6.3').isVisible()).resolves.toBe(true);
     expect(await page.getByRole('button', { name: 'ภายหลัง' }).count()).toBe(0);
     await screenshot(page, 'update-forced');
+    await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store page' }));
     const popup = page.waitForEvent('popup');
     await update.click();
     expect((await popup).url()).toContain('play.google.com');

@@ -56,7 +56,8 @@ function webLifecycle(): Lifecycle {
     exitApp() {
       window.removeEventListener('popstate', onPop);
       guarded = false;
-      history.back();
+      // Past our own entry and the page's, to whatever came before the app.
+      history.go(-2);
     },
   };
 }
