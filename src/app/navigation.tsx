@@ -74,8 +74,8 @@ function makeRoute(element: ReactElement, dialog = false): Route {
 
 export function NavigationStack({ initial }: { initial: () => ReactElement }) {
   const [stack, setStack] = useState<Route[]>(() => [makeRoute(initial())]);
+  // The stack as last set; the navigator's actions read it between renders.
   const stackRef = useRef(stack);
-  stackRef.current = stack;
 
   const update = useCallback((next: (routes: Route[]) => Route[]) => {
     stackRef.current = next(stackRef.current);
