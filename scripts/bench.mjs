@@ -1,6 +1,7 @@
 // Start-up and scrolling benchmark of the production build on a slow phone profile:
 // builds the app, starts the development backend and the preview server, makes five
 // cold loads in Chromium, and prints each load, the medians and their floors.
+// Ports 4010 (backend) and 4173 (app) unless BENCH_BACKEND_PORT / BENCH_APP_PORT say otherwise.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -9,9 +10,12 @@ import { PROFILE, coldLoad } from './bench/load.mjs';
 import { killAllNow, runToEnd, startServer, stopAll } from './bench/processes.mjs';
 
 const root = join(import.meta.dirname, '..');
-const distDir = join(root, 'dist');
-const BACKEND = 'http://127.0.0.1:4010';
-const APP = 'http://127.0.0.1:4173/';
+// A build of its own, so that a preview or browser test serving dist/ meanwhile is left alone.
+const distDir = join(root, 'node_modules', '.cache', 'bench-dist');
+const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4010);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4173);
+const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
+const APP = `http://127.0.0.1:${APP_PORT}/`;
 const SPLASH_PICTURE = `${BACKEND}/files/splash/splash-rubber.jpg`;
 const RUNS = 5;
 const TARGET = { startupBytes: 200 * 1024, homeMs: 2500, ratio: 1.5 };
@@ -50,6 +54,10 @@ function timed(label, f) {
 }
 
 function printRun(i, fig) {
+  if (fig.startupGzipBytes === undefined) {
+    console.log(`run ${i}: no first screen within 30 s (${fig.finished} requests finished)`);
+    return;
+  }
   const source = fig.gzippedByUs > 0 ? `, ${fig.gzippedByUs} gzipped by the bench` : '';
   console.log(
     `run ${i}: start-up JS+CSS ${kb(fig.startupGzipBytes)} gzip in ${fig.startupFiles} files${source}`,
@@ -85,8 +93,11 @@ function row(label, values, target) {
 function printSummary(figs, scroll) {
   console.log(`\nmedian of ${figs.length} runs`);
   const bytes = median(figs.map((f) => f.startupGzipBytes));
+  const target = `target ≤ ${kb(TARGET.startupBytes)}`;
   console.log(
-    `  start-up JS+CSS ${kb(bytes)} gzip (target ≤ ${kb(TARGET.startupBytes)}: ${verdict(bytes <= TARGET.startupBytes)})`,
+    bytes === undefined
+      ? `  start-up JS+CSS n/a (${target})`
+      : `  start-up JS+CSS ${kb(bytes)} gzip (${target}: ${verdict(bytes <= TARGET.startupBytes)})`,
   );
   console.log(`  ${'time'.padEnd(34)}${'measured'.padEnd(10)}${'floor'.padEnd(10)}ratio  target`);
   row(
@@ -137,13 +148,32 @@ async function main() {
     throw new Error('no chromium on PATH (Debian: apt-get install chromium)');
   }
   console.log('building the app…');
-  runToEnd('vite build', 'npx', ['vite', 'build'], root);
+  const env = {
+    ...process.env,
+    VITE_API_HOST: `${BACKEND}/`,
+    DEVBACKEND_PORT: String(BACKEND_PORT),
+  };
+  runToEnd('vite build', 'npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir'], {
+    cwd: root,
+    env,
+  });
   console.log('starting the development backend and the preview server…');
   await startServer('development backend', 'npx', ['tsx', 'devbackend/main.ts'], {
     cwd: root,
+    env,
     readyUrl: `${BACKEND}/__dev/requests`,
   });
-  await startServer('vite preview', 'npx', ['vite', 'preview'], { cwd: root, readyUrl: APP });
+  // The lock guards against a second preview of dist/; this one serves its own build.
+  const preview = [
+    'vite',
+    'preview',
+    '--outDir',
+    distDir,
+    '--port',
+    String(APP_PORT),
+    '--bypass-lock',
+  ];
+  await startServer('vite preview', 'npx', preview, { cwd: root, env, readyUrl: APP });
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -168,7 +198,7 @@ async function main() {
           feedTimeoutMs: 15_000,
           scroll: i === RUNS,
         });
-        const fig = figuresOf(load, { distDir, splashPicture: SPLASH_PICTURE });
+        const fig = figuresOf(load, { appUrl: APP, distDir, splashPicture: SPLASH_PICTURE });
         figs.push(fig);
         frames = load.frames;
         printRun(i, fig);
