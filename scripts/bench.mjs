@@ -148,9 +148,11 @@ async function main() {
     throw new Error('no chromium on PATH (Debian: apt-get install chromium)');
   }
   console.log('building the app…');
+  // Built as a phone build reports itself, so that the version check runs as it does there.
   const env = {
     ...process.env,
     VITE_API_HOST: `${BACKEND}/`,
+    VITE_PLATFORM: 'Android',
     DEVBACKEND_PORT: String(BACKEND_PORT),
   };
   runToEnd('vite build', 'npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir'], {
