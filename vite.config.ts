@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // Ionic's packages declare no `sideEffects`; without this every component
@@ -22,11 +23,53 @@ const ionicSideEffectFree = {
   },
 };
 
-export default defineConfig({
-  plugins: [react(), ionicSideEffectFree],
+const DEV_HOST = 'http://127.0.0.1:4010/';
+
+/**
+ * The built app only runs its own scripts and talks only to the configured hosts, so markup
+ * that reaches the page can't run code that calls the native plugins.
+ */
+function contentSecurityPolicy(env: Record<string, string>): Plugin {
+  const origin = (name: string) => new URL(env[name] || env.VITE_API_HOST || DEV_HOST).origin;
+  const hosts = [
+    ...new Set(
+      ['VITE_API_HOST', 'VITE_DOCUMENT_HOST', 'VITE_SMS_HOST', 'VITE_LEGACY_HOST'].map(origin),
+    ),
+  ].join(' ');
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    // Ionic sets styles on its elements at run time.
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: https: ${hosts}`,
+    "font-src 'self' data:",
+    `connect-src 'self' ${hosts}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    ionicSideEffectFree,
+    contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
+  ],
   build: {
     target: ['chrome89', 'safari16'],
     assetsInlineLimit: 2048,
+    chunkSizeWarningLimit: 700,
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
@@ -37,4 +80,4 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devbackend/**/*.test.ts'],
     css: false,
   },
-});
+}));

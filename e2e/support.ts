@@ -37,6 +37,8 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
     hasTouch: true,
     locale: 'th-TH',
     timezoneId: 'Asia/Bangkok',
+    // Page transitions off, so screenshots show pages at rest.
+    reducedMotion: 'reduce',
   });
   await context.addInitScript(() => {
     (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };

@@ -1,4 +1,3 @@
-import { IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useDoublePressExit } from '../../../app/double_press_exit';
 import { useNavigator } from '../../../app/navigation';
@@ -115,9 +114,16 @@ export function MenuV2() {
           tabPage(state.currentTab, state)
         )}
       </div>
-      <IonTabBar className="menu-v2-bar" selectedTab={String(state.currentTab)}>
+      <nav className="menu-v2-bar" role="tablist">
         {tabs.map((tab, index) => (
-          <IonTabButton key={tab.title} tab={String(index)} onClick={() => onTab(index)}>
+          <button
+            key={tab.title}
+            type="button"
+            role="tab"
+            aria-selected={index === state.currentTab}
+            className="menu-v2-tab"
+            onClick={() => onTab(index)}
+          >
             {tab.icon ? (
               <img className="menu-v2-tab-icon" src={tab.icon} alt="" width={30} height={30} />
             ) : (
@@ -131,10 +137,10 @@ export function MenuV2() {
                 />
               </span>
             )}
-            <IonLabel>{tab.title}</IonLabel>
-          </IonTabButton>
+            <span className="menu-v2-tab-title">{tab.title}</span>
+          </button>
         ))}
-      </IonTabBar>
+      </nav>
     </div>
   );
 }
