@@ -45,9 +45,9 @@ const STEP_READS = [/\/m\/v2\/version\/read$/, /\/m\/splash\/read$/];
  *   else the home).
  * - splash floor: the bytes of the document, the start-up code, the version read, the
  *   splash read and the splash picture at the link's speed, plus one round trip for
- *   each of those steps that the load made (document and code always count).
- * - home floor: the splash floor (its time-out is 0), plus the code fetched after the
- *   start-up code and before the home, and one round trip for it when there is any.
+ *   each of those steps that the load made.
+ * - home floor: the same without the splash picture (the time-out is 0), plus the code
+ *   fetched after the start-up code and before the home, one round trip if there is any.
  * - feed floors, from the home's first frame: the other requests finished by the mark
  *   (fonts, favicon and CORS preflights aside) at the link's speed, plus one round trip
  *   per request in the longest sequential chain of reads, code and backend pictures.
@@ -71,17 +71,16 @@ export function figuresOf({ marks, requests }, { appUrl, distDir, splashPicture 
     requests.filter((r) => r.url === splashPicture),
   ];
   const splashChain = steps.flat();
-  const splashRoundTrips = Math.max(2, steps.filter((step) => step.length > 0).length);
-  const splashFloor = transferMs(sum(splashChain, (r) => r.wireBytes)) + splashRoundTrips * rtt;
-  if (marks.splash !== undefined) figures.splash = { ms: marks.splash, floor: splashFloor };
+  const floorOf = (chain) =>
+    transferMs(sum(chain.flat(), (r) => r.wireBytes)) +
+    chain.filter((step) => step.length > 0).length * rtt;
+  if (marks.splash !== undefined) figures.splash = { ms: marks.splash, floor: floorOf(steps) };
 
   if (marks.home === undefined) return figures;
   const homeCode = requests.filter(
     (r) => isCode(r) && !startup.includes(r) && r.endMs <= marks.home,
   );
-  const homeFloor =
-    splashFloor + transferMs(sum(homeCode, (r) => r.wireBytes)) + (homeCode.length > 0 ? rtt : 0);
-  figures.home = { ms: marks.home, floor: homeFloor };
+  figures.home = { ms: marks.home, floor: floorOf([...steps.slice(0, -1), homeCode]) };
 
   // The app's own pictures can start at any time, so only reads, code and what the
   // backend serves (pictures named by reads) make up the chain; all count as bytes.
