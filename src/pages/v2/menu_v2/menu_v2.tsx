@@ -10,6 +10,7 @@ import { platform } from '../../../platform';
 import { postTrackClick } from '../../../shared/api_provider';
 import { unfocus } from '../../../shared/extension';
 import { NotificationService } from '../../../shared/push/notification_service';
+import { getMainPopUp, usePopupSource } from '../../main_popup/main_popup_check';
 import { onBannerTap } from './banner_routing';
 import { HomeFeed } from './home_feed';
 import { isRegisteredFarmer, isSignedIn, useHomeState, type HomeState } from './home_state';
@@ -40,6 +41,7 @@ export function MenuV2() {
   const [state, patch] = useHomeState();
   const price = usePriceSeries();
   const live = useRef(true);
+  const popup = usePopupSource(state.popupItems, isRegisteredFarmer(state));
   useDoublePressExit();
 
   const load = useMemo<HomeLoad>(
@@ -47,7 +49,8 @@ export function MenuV2() {
       patch,
       memberRead: undefined,
       live: () => live.current,
-      checkPopup: () => undefined,
+      checkPopup: (userName) =>
+        void getMainPopUp({ nav, userName, source: popup, live: () => live.current }),
       checkPolicy: () =>
         void hasPendingPolicy().then(
           (pending) =>
@@ -57,7 +60,7 @@ export function MenuV2() {
           () => undefined,
         ),
     }),
-    [patch, nav],
+    [patch, nav, popup],
   );
   const reload = useCallback(() => void callRead(load).catch(() => undefined), [load]);
 

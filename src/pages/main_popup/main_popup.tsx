@@ -1,0 +1,47 @@
+import { useBannerCarousel } from '../../component/carousel_common';
+import '../../component/carousel.css';
+import { LoadingImageNetwork } from '../../component/loading_image_network';
+import { mapItems, textOf, type JsonMap, type PendingList } from '../../component/pending';
+import { StackTap } from '../../component/stack_tap';
+import './main_popup.css';
+
+export interface MainPopupProps {
+  future: PendingList;
+  onTap: (item: JsonMap) => void;
+}
+
+/** The popup's self-turning carousel of announcement pictures. */
+export function MainPopup({ future, onTap }: MainPopupProps) {
+  const items = future.state === 'data' ? mapItems(future.items) : [];
+  const { viewportRef, rootRef, selected } = useBannerCarousel(items.length);
+
+  if (future.state !== 'data') return <div ref={rootRef} className="main-popup-pending" />;
+
+  const side = window.innerWidth / 1.4;
+  const inView = items[selected];
+  // Every picture acts on the one the carousel last settled on.
+  const tap = () => {
+    if (inView) onTap(inView);
+  };
+
+  return (
+    <div ref={rootRef} className="main-popup-carousel" data-ready>
+      <div className="banner-viewport" ref={viewportRef}>
+        <div className="banner-track">
+          {items.map((item, index) => (
+            <div className="banner-slide main-popup-slide" key={index}>
+              <StackTap onTap={tap} borderRadius={8}>
+                <LoadingImageNetwork
+                  url={textOf(item, 'imageUrl')}
+                  fit="fill"
+                  width={side}
+                  height={side}
+                />
+              </StackTap>
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

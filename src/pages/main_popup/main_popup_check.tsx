@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import type { Navigator } from '../../app/navigation';
+import type { PendingList } from '../../component/pending';
+import { apiBase } from '../../config/settings';
+import { getAccountKey, postDio } from '../../shared/api_provider';
+import { isMainPopupDue } from './hide_records';
+import { MainPopupDialog } from './main_popup_dialog';
+
+/**
+ * The home's latest popup items read and farmer state. The popup stands on its own route
+ * while the home keeps loading, so it follows the home's values instead of a copy.
+ */
+export interface PopupSource {
+  items(): PendingList;
+  subscribe(listener: () => void): () => void;
+  registeredFarmer(): boolean;
+}
+
+function createPopupSource(items: PendingList, registeredFarmer: boolean) {
+  const listeners = new Set<() => void>();
+  let current = { items, registeredFarmer };
+  const source: PopupSource & { update(items: PendingList, registeredFarmer: boolean): void } = {
+    items: () => current.items,
+    registeredFarmer: () => current.registeredFarmer,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    update(nextItems, nextFarmer) {
+      if (nextItems === current.items && nextFarmer === current.registeredFarmer) return;
+      current = { items: nextItems, registeredFarmer: nextFarmer };
+      listeners.forEach((l) => l());
+    },
+  };
+  return source;
+}
+
+/** One source for the home's lifetime, kept up to date with what the home holds. */
+export function usePopupSource(items: PendingList, registeredFarmer: boolean): PopupSource {
+  const [source] = useState(() => createPopupSource(items, registeredFarmer));
+  useEffect(() => source.update(items, registeredFarmer), [source, items, registeredFarmer]);
+  return source;
+}
+
+export interface PopupCheck {
+  nav: Navigator;
+  userName: string;
+  source: PopupSource;
+  /** False once the home that started the check is gone. */
+  live(): boolean;
+}
+
+/** Shows the start-of-day popup when the backend has items and the user has not hidden it today. */
+export async function getMainPopUp({ nav, userName, source, live }: PopupCheck): Promise<void> {
+  try {
+    const answer = await postDio(`${apiBase}m/MainPopup/read`, { skip: 0, limit: 100 });
+    if (!Array.isArray(answer) || answer.length === 0) return;
+    const stored = await getAccountKey('mainPopupVexa');
+    if (!isMainPopupDue(stored, userName, new Date()) || !live()) return;
+    void nav.push(
+      <MainPopupDialog
+        source={source}
+        userName={userName}
+        registeredFarmer={source.registeredFarmer()}
+      />,
+      { dialog: true },
+    );
+  } catch {
+    // A failed read or store read: no popup this time.
+  }
+}

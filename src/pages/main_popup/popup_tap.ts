@@ -1,0 +1,49 @@
+import type { Navigator } from '../../app/navigation';
+import { pageElement } from '../../app/pages';
+import { textOf, type JsonMap } from '../../component/pending';
+import { apiBase } from '../../config/settings';
+import { platform } from '../../platform';
+import { postDio, postTrackClick } from '../../shared/api_provider';
+import { toastFail } from '../blank_page/toast_fail';
+import { callReadPolicyPrivilegeTelemed } from '../v2/menu_v2/banner_routing';
+
+export interface PopupTapContext {
+  nav: Navigator;
+  /** Whether the member was a registered farmer when the popup opened. */
+  registeredFarmer: boolean;
+}
+
+const logRotation = (item: JsonMap) =>
+  void postDio(`${apiBase}m/Rotation/innserlog`, item).catch(() => undefined);
+
+/** A link-like item: tracked, then routed by its `action`. */
+function onLinkItem(
+  { nav, registeredFarmer }: PopupTapContext,
+  linkUrl: string,
+  action: string,
+  item: JsonMap,
+  code: string,
+) {
+  void postTrackClick('ป็อบอัพ');
+  if (action === 'out') {
+    void platform().links.open(linkUrl);
+  } else if (action === 'in') {
+    void nav.push(pageElement('CarouselForm', { code, model: item }));
+  } else if (action.toUpperCase() === 'P') {
+    logRotation(item);
+    void callReadPolicyPrivilegeTelemed(nav, code);
+  } else if (action.toUpperCase() === 'CARBON' && registeredFarmer) {
+    logRotation(item);
+    void nav.push(pageElement('CarbonMaintainPage'));
+  }
+}
+
+/** A tap on the picture in view. Questionnaires are neither tracked nor routed by action. */
+export function onPopupTap(context: PopupTapContext, item: JsonMap): void {
+  if (item.isPopup === true) {
+    if (item.status2 === true) void toastFail({ text: 'คุณตอบแบบสอบถามนี้แล้ว' });
+    else void context.nav.push(pageElement('PollForm', { code: item.code, title: 'AA' }));
+    return;
+  }
+  onLinkItem(context, textOf(item, 'linkUrl'), textOf(item, 'action'), item, textOf(item, 'code'));
+}
