@@ -17,6 +17,7 @@ beforeEach(async () => {
   await backend.reset();
   // No splash wait: the journeys start at the home.
   await backend.scenario({ path: 'm/splash/read', mode: 'empty' });
+  await backend.scenario({ path: 'm/MainPopup/read', mode: 'empty' });
   context = await phoneContext(browser);
   page = await context.newPage();
 });
@@ -37,6 +38,7 @@ async function openAs(record?: Record<string, unknown>) {
     });
     await backend.reset();
     await backend.scenario({ path: 'm/splash/read', mode: 'empty' });
+    await backend.scenario({ path: 'm/MainPopup/read', mode: 'empty' });
     await page.reload();
   }
   await home().waitFor();

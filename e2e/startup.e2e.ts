@@ -14,6 +14,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await backend.reset();
+  await backend.scenario({ path: 'm/MainPopup/read', mode: 'empty' });
   context = await phoneContext(browser);
   page = await context.newPage();
 });
