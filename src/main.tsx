@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { initialize } from '@ionic/core/components';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -8,6 +8,7 @@ import '@fontsource/kanit/400.css';
 import '@fontsource/kanit/500.css';
 import '@fontsource/kanit/700.css';
 import './app/theme.css';
+import { preloadHome } from './app/home';
 import { MyApp } from './app/MyApp';
 import { settingsError } from './config/settings';
 import { platform } from './platform';
@@ -19,12 +20,15 @@ async function main() {
     root.render(<pre style={{ padding: 16, whiteSpace: 'pre-wrap' }}>{settingsError}</pre>);
     return;
   }
+  // Ionic's custom elements are used as they are, without hydration.
+  document.documentElement.classList.add('ion-ce');
   // The back key belongs to the navigation stack; Ionic must not act on it too.
-  setupIonicReact({ hardwareBackButton: false });
+  initialize({ hardwareBackButton: false });
   await platform()
     .orientation.lockPortrait()
     .catch(() => undefined);
   root.render(<MyApp />);
+  preloadHome();
 }
 
 void main();

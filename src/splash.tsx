@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useBackGuard, useNavigator } from './app/navigation';
 import splashPicture from './assets/splash.png';
-import { MenuV2 } from './pages/v2/menu_v2/menu_v2';
+import { MenuV2 } from './app/home';
 
 /** The fixed splash the failure alert restarts at: 3 seconds, then the home. */
 export function SplashPage() {

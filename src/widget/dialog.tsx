@@ -1,5 +1,4 @@
-import { alertController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
+import type { AlertOptions } from '@ionic/core/components';
 import { appVersionName } from '../config/settings';
 import { AlertBox } from './alert_box';
 import './dialog.css';
@@ -37,7 +36,12 @@ export function DialogVersion({
   );
 }
 
-async function presentAlert(options: Parameters<typeof alertController.create>[0]) {
+// Ionic's alert is loaded when first shown, not with the start-up bytes.
+async function presentAlert(options: AlertOptions) {
+  const [{ alertController }, { defineCustomElement }] = await Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-alert.js'),
+  ]);
   defineCustomElement();
   const alert = await alertController.create({ mode: 'ios', backdropDismiss: false, ...options });
   await alert.present();

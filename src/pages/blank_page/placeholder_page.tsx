@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../component/ionic';
 import { useDragClose, useNavigator } from '../../app/navigation';
 import './placeholder_page.css';
 

@@ -1,5 +1,3 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import './toast_fail.css';
 
 let showing: HTMLIonToastElement | undefined;
@@ -9,6 +7,11 @@ export async function toastFail({
   text = 'การเชื่อมต่อผิดพลาด',
   color = '#808080',
 }: { text?: string; color?: string } = {}): Promise<void> {
+  // Ionic's toast is loaded when first shown, not with the start-up bytes.
+  const [{ toastController }, { defineCustomElement }] = await Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-toast.js'),
+  ]);
   defineCustomElement();
   const previous = showing;
   showing = undefined;

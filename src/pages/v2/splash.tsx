@@ -3,7 +3,7 @@ import { useBackGuard, useNavigator } from '../../app/navigation';
 import { apiBase } from '../../config/settings';
 import { postDio } from '../../shared/api_provider';
 import { DialogFail } from '../blank_page/dialog_fail';
-import { MenuV2 } from './menu_v2/menu_v2';
+import { MenuV2 } from '../../app/home';
 
 /** Milliseconds as text to whole seconds, halves away from zero; unreadable counts as 0. */
 export function splashSeconds(timeOut: unknown): number {

@@ -1,4 +1,3 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import arrowRight from '../../../assets/icons/arrow_right_yellow.png';
 import bell from '../../../assets/icons/notifications.png';
 import logo from '../../../assets/logo/logo.png';
@@ -6,6 +5,7 @@ import logoName from '../../../assets/logo/logo_name.png';
 import { BuildEventCalendar } from '../../../component/build_eventcalendar';
 import { BuildKnowledge } from '../../../component/build_knowledge';
 import { BuildPrivilege } from '../../../component/build_privilege';
+import { IonContent, IonRefresher } from '../../../component/ionic';
 import {
   CarouselBannerDotStack,
   type BannerTap,
@@ -41,15 +41,7 @@ export function HomeFeed(props: HomeFeedProps) {
   return (
     <>
       <IonContent className="home-feed" forceOverscroll={false}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            props.onRefresh();
-            void e.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <IonRefresher onRefresh={props.onRefresh} />
         <div className="home-top" onClick={() => props.onPriceTab('กราฟด้านบนราคายาง')}>
           <div className="home-top-row">
             <div className="home-logo">

@@ -1,0 +1,64 @@
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import type React from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- React's JSX types live in a namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-content': { class?: string; forceOverscroll?: boolean; children?: React.ReactNode };
+      'ion-refresher': { ref?: React.Ref<HTMLElement>; slot?: string; children?: React.ReactNode };
+      'ion-refresher-content': object;
+    }
+  }
+}
+
+/*
+ * Ionic's scrolling area and pull-to-refresh as its own custom elements. Ionic's React
+ * package defines every component it wraps when it loads; these define only what is used.
+ */
+
+export function IonContent({
+  className,
+  children,
+  forceOverscroll,
+}: {
+  className?: string;
+  children?: ReactNode;
+  forceOverscroll?: boolean;
+}) {
+  defineContent();
+  return (
+    <ion-content class={className} forceOverscroll={forceOverscroll}>
+      {children}
+    </ion-content>
+  );
+}
+
+/** Pull-to-refresh; `onRefresh` runs on each pull and the indicator closes when it returns. */
+export function IonRefresher({ onRefresh }: { onRefresh: () => void }) {
+  defineRefresher();
+  defineRefresherContent();
+  const ref = useRef<HTMLElement & { complete?: () => Promise<void> }>(null);
+  const latest = useRef(onRefresh);
+  useEffect(() => {
+    latest.current = onRefresh;
+  });
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const handler = () => {
+      latest.current();
+      void el.complete?.();
+    };
+    el.addEventListener('ionRefresh', handler);
+    return () => el.removeEventListener('ionRefresh', handler);
+  }, []);
+  return (
+    <ion-refresher ref={ref} slot="fixed">
+      <ion-refresher-content />
+    </ion-refresher>
+  );
+}
