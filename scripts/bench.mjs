@@ -34,12 +34,16 @@ async function post(path, body) {
   if (!response.ok) throw new Error(`POST ${path} answered ${response.status}`);
 }
 
-async function prepareBackend() {
+/**
+ * The home figures come from loads with a splash time-out of 0. With it the home replaces
+ * the splash at once, so the splash picture is timed in a load of its own with a 3 s time-out.
+ */
+async function prepareBackend(timeOut) {
   await post('/__dev/reset');
   await post('/__dev/scenario', {
     path: 'm/splash/read',
     mode: 'fixture',
-    body: { status: 'S', message: '', objectData: [{ imageUrl: SPLASH_PICTURE, timeOut: '0' }] },
+    body: { status: 'S', message: '', objectData: [{ imageUrl: SPLASH_PICTURE, timeOut }] },
   });
 }
 
@@ -192,15 +196,29 @@ async function main() {
     const figs = [];
     let frames;
     for (let i = 1; i <= RUNS; i++) {
-      await prepareBackend();
       try {
+        await prepareBackend('3000');
+        const splashLoad = await coldLoad(browser, {
+          url: APP,
+          homeTimeoutMs: 30_000,
+          feedTimeoutMs: 0,
+        });
+        const splash = figuresOf(splashLoad, {
+          appUrl: APP,
+          distDir,
+          splashPicture: SPLASH_PICTURE,
+        }).splash;
+        await prepareBackend('0');
         const load = await coldLoad(browser, {
           url: APP,
           homeTimeoutMs: 30_000,
           feedTimeoutMs: 15_000,
           scroll: i === RUNS,
         });
-        const fig = figuresOf(load, { appUrl: APP, distDir, splashPicture: SPLASH_PICTURE });
+        const fig = {
+          ...figuresOf(load, { appUrl: APP, distDir, splashPicture: SPLASH_PICTURE }),
+          splash,
+        };
         figs.push(fig);
         frames = load.frames;
         printRun(i, fig);
