@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useBackGuard, useNavigator } from '../../app/navigation';
 import { apiBase } from '../../config/settings';
 import { postDio } from '../../shared/api_provider';
@@ -21,7 +21,8 @@ export function SplashPage() {
   const [state, setState] = useState<SplashState>({ kind: 'loading' });
   useBackGuard(() => false);
 
-  useEffect(() => {
+  // Before the first paint, so the read isn't held up by drawing the page.
+  useLayoutEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let live = true;
     postDio(`${apiBase}m/splash/read`, {}).then(
@@ -55,6 +56,7 @@ export function SplashPage() {
       {state.kind === 'shown' && state.imageUrl && (
         <img
           data-testid="splash-image"
+          decoding="async"
           src={state.imageUrl}
           alt=""
           style={{ width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useBackGuard, useNavigator } from '../../app/navigation';
 import { apiBase, appBuildNumber, settings, type ReportedPlatform } from '../../config/settings';
 import { platform } from '../../platform';
@@ -40,7 +40,8 @@ export function VersionPage() {
   const [notice, setNotice] = useState<VersionNotice | null>(null);
   useBackGuard(() => false);
 
-  useEffect(() => {
+  // Before the first paint, so the read isn't held up by drawing the page.
+  useLayoutEffect(() => {
     let live = true;
     const goOn = () => requestAnimationFrame(() => live && void nav.push(<SplashPage />));
     const name = reportedPlatform();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useDoublePressExit } from '../../../app/double_press_exit';
 import { useNavigator } from '../../../app/navigation';
 import { pageElement } from '../../../app/pages';
@@ -64,7 +64,8 @@ export function MenuV2() {
   );
   const reload = useCallback(() => void callRead(load).catch(() => undefined), [load]);
 
-  useEffect(() => {
+  // Before the first paint: drawing the feed on a slow phone would otherwise hold up its reads.
+  useLayoutEffect(() => {
     live.current = true;
     reload();
     NotificationService.instance.start();

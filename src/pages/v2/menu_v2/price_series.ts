@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { apiBase } from '../../../config/settings';
 import { dateStringToDateStringFormatV2 } from '../../../shared/extension';
 import { postDio } from '../../../shared/api_provider';
@@ -135,7 +135,7 @@ export async function readTempTire(
 export function usePriceSeries(): HeadlineState {
   const [headline, setHeadline] = useState(initialHeadline);
   const started = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     void readTempTire(setHeadline);
