@@ -1,43 +1,18 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  APP_URL,
-  BACKEND_URL,
-  backend,
-  launch,
-  phoneContext,
-  pressBack,
-  screenshot,
-} from './support';
+import { describe, expect, it } from 'vitest';
+import { APP_URL, phoneSession, BACKEND_URL, backend, pressBack, screenshot } from './support';
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await backend.reset();
+const session = phoneSession(async () => {
   await backend.scenario({ path: 'm/splash/read', mode: 'empty' });
-  context = await phoneContext(browser);
-  page = await context.newPage();
-});
-afterEach(async () => {
-  await context.close();
 });
 
-const popup = () => page.getByTestId('main-popup');
-const tickBox = () => page.getByRole('checkbox', { name: 'ไม่ต้องแสดงเนื้อหาอีกภายในวันนี้' });
+const popup = () => session.page.getByTestId('main-popup');
+const tickBox = () => session.page.getByRole('checkbox', { name: 'ไม่ต้องแสดงเนื้อหาอีกภายในวันนี้' });
 const popupReads = async () => (await backend.requests('m/MainPopup/read')).length;
 
 async function openHomeWithPopup() {
-  await page.goto(APP_URL);
+  await session.page.goto(APP_URL);
   await popup().waitFor();
-  await page.locator('.main-popup-carousel[data-ready] img').first().waitFor();
+  await session.page.locator('.main-popup-carousel[data-ready] img').first().waitFor();
 }
 
 describe('the start-of-day popup', () => {
@@ -45,18 +20,18 @@ describe('the start-of-day popup', () => {
     await openHomeWithPopup();
     await expect(popup().locator('img').count()).resolves.toBe(2);
     await expect(tickBox().getAttribute('aria-checked')).resolves.toBe('false');
-    await screenshot(page, 'main-popup');
+    await screenshot(session.page, 'main-popup');
 
-    await pressBack(page);
-    await page.waitForTimeout(300);
+    await pressBack(session.page);
+    await session.page.waitForTimeout(300);
     await expect(popup().isVisible()).resolves.toBe(true);
-    await expect(page.getByText('กดอีกครั้งเพื่อออก').count()).resolves.toBe(0);
+    await expect(session.page.getByText('กดอีกครั้งเพื่อออก').count()).resolves.toBe(0);
 
-    await page.getByRole('button', { name: 'ปิด' }).click();
+    await session.page.getByRole('button', { name: 'ปิด' }).click();
     await popup().waitFor({ state: 'detached' });
     // The home is the top page again and takes taps.
     await expect(
-      page.getByTestId('menu-v2').evaluate((home) => home.closest('[inert]') === null),
+      session.page.getByTestId('menu-v2').evaluate((home) => home.closest('[inert]') === null),
     ).resolves.toBe(true);
   });
 
@@ -65,15 +40,15 @@ describe('the start-of-day popup', () => {
     await tickBox().click();
     await expect(tickBox().getAttribute('aria-checked')).resolves.toBe('true');
     await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('hv.mainPopupVexa')))
+      .poll(() => session.page.evaluate(() => localStorage.getItem('hv.mainPopupVexa')))
       .not.toBeNull();
 
     const before = await popupReads();
-    await page.reload();
-    await page.locator('[data-testid="home-sections"][data-ready]').waitFor();
+    await session.page.reload();
+    await session.page.locator('[data-testid="home-sections"][data-ready]').waitFor();
     // Both reads of the popup answered: the check has had its chance to open it.
     await expect.poll(popupReads).toBe(before + 2);
-    await page.waitForTimeout(500);
+    await session.page.waitForTimeout(500);
     await expect(popup().count()).resolves.toBe(0);
   });
 
@@ -92,9 +67,9 @@ describe('the start-of-day popup', () => {
     });
     await openHomeWithPopup();
     await popup().locator('.stack-tap-ink').first().click();
-    await page.getByTestId('placeholder-page').getByText('รายละเอียด').waitFor();
-    await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
-    await page.getByTestId('placeholder-page').waitFor({ state: 'detached' });
+    await session.page.getByTestId('placeholder-page').getByText('รายละเอียด').waitFor();
+    await session.page.getByRole('button', { name: 'ย้อนกลับ' }).click();
+    await session.page.getByTestId('placeholder-page').waitFor({ state: 'detached' });
     await expect(popup().isVisible()).resolves.toBe(true);
   });
 });

@@ -1,28 +1,11 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, afterEach, describe, expect, it } from 'vitest';
-import { APP_URL, backend, launch, phoneContext, pressBack, screenshot } from './support';
+import { describe, expect, it } from 'vitest';
+import { APP_URL, phoneSession, backend, pressBack, screenshot } from './support';
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await backend.reset();
+const session = phoneSession(async () => {
   await backend.scenario({ path: 'm/MainPopup/read', mode: 'empty' });
-  context = await phoneContext(browser);
-  page = await context.newPage();
-});
-afterEach(async () => {
-  await context.close();
 });
 
-const home = () => page.getByTestId('menu-v2');
+const home = () => session.page.getByTestId('menu-v2');
 
 function versionNotice(isForce: boolean) {
   return backend.scenario({
@@ -53,12 +36,14 @@ function splashAnswer(objectData: unknown) {
 
 describe('start-up', () => {
   it('checks the version, shows the splash picture and reaches the home', async () => {
-    await page.goto(APP_URL);
-    await expect(page.getByTestId('splash-image').waitFor()).resolves.toBeUndefined();
-    await screenshot(page, 'splash');
+    await session.page.goto(APP_URL);
+    await expect(session.page.getByTestId('splash-image').waitFor()).resolves.toBeUndefined();
+    await screenshot(session.page, 'splash');
     await home().waitFor();
     for (const title of ['หน้าหลัก', 'ราคายาง', 'สิทธิประโยชน์', 'โปรไฟล์']) {
-      await expect(page.getByText(title, { exact: true }).first().isVisible()).resolves.toBe(true);
+      await expect(
+        session.page.getByText(title, { exact: true }).first().isVisible(),
+      ).resolves.toBe(true);
     }
     const [versionRead] = await backend.requests('m/v2/version/read');
     expect(versionRead?.body).toBe('{"platform":"Android"}');
@@ -67,14 +52,16 @@ describe('start-up', () => {
 
   it('offers only "อัพเดท" for a forced update and opens the store link', async () => {
     await versionNotice(true);
-    await page.goto(APP_URL);
-    const update = page.getByRole('button', { name: 'อัพเดท' });
+    await session.page.goto(APP_URL);
+    const update = session.page.getByRole('button', { name: 'อัพเดท' });
     await update.waitFor();
-    await expect(page.getByText('เวอร์ชั่นปัจจุบัน 1.6.3').isVisible()).resolves.toBe(true);
-    expect(await page.getByRole('button', { name: 'ภายหลัง' }).count()).toBe(0);
-    await screenshot(page, 'update-forced');
-    await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store page' }));
-    const popup = page.waitForEvent('popup');
+    await expect(session.page.getByText('เวอร์ชั่นปัจจุบัน 1.6.3').isVisible()).resolves.toBe(true);
+    expect(await session.page.getByRole('button', { name: 'ภายหลัง' }).count()).toBe(0);
+    await screenshot(session.page, 'update-forced');
+    await session.context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ body: 'store page' }),
+    );
+    const popup = session.page.waitForEvent('popup');
     await update.click();
     expect((await popup).url()).toContain('play.google.com');
     // The prompt stays: a forced update leaves no way on.
@@ -84,10 +71,10 @@ describe('start-up', () => {
 
   it('goes on to the splash and the home after "ภายหลัง"', async () => {
     await versionNotice(false);
-    await page.goto(APP_URL);
-    await page.getByRole('button', { name: 'อัพเดท' }).waitFor();
-    await screenshot(page, 'update-optional');
-    await page.getByRole('button', { name: 'ภายหลัง' }).click();
+    await session.page.goto(APP_URL);
+    await session.page.getByRole('button', { name: 'อัพเดท' }).waitFor();
+    await screenshot(session.page, 'update-optional');
+    await session.page.getByRole('button', { name: 'ภายหลัง' }).click();
     await home().waitFor();
   });
 
@@ -95,8 +82,8 @@ describe('start-up', () => {
     await splashAnswer([
       { imageUrl: `http://127.0.0.1:4010/files/splash/splash-rubber.jpg`, timeOut: '2500' },
     ]);
-    await page.goto(APP_URL);
-    await page.getByTestId('splash-image').waitFor();
+    await session.page.goto(APP_URL);
+    await session.page.getByTestId('splash-image').waitFor();
     const shown = Date.now();
     await home().waitFor({ timeout: 8000 });
     const held = Date.now() - shown;
@@ -106,32 +93,34 @@ describe('start-up', () => {
 
   it('goes on at once when the splash list is empty', async () => {
     await splashAnswer([]);
-    await page.goto(APP_URL);
+    await session.page.goto(APP_URL);
     await home().waitFor({ timeout: 1500 });
-    expect(await page.getByTestId('splash-image').count()).toBe(0);
+    expect(await session.page.getByTestId('splash-image').count()).toBe(0);
   });
 
   it('shows the failure alert when the splash read fails, then the legacy splash and the home', async () => {
     await backend.scenario({ path: 'm/splash/read', mode: 'fail500' });
-    await page.goto(APP_URL);
-    await page.getByText('การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง').waitFor();
-    await screenshot(page, 'splash-failed');
-    await pressBack(page);
-    await expect(page.getByText('การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง').isVisible()).resolves.toBe(true);
-    await page.getByRole('button', { name: 'ตกลง' }).click();
-    await page.getByTestId('legacy-splash').waitFor();
+    await session.page.goto(APP_URL);
+    await session.page.getByText('การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง').waitFor();
+    await screenshot(session.page, 'splash-failed');
+    await pressBack(session.page);
+    await expect(session.page.getByText('การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง').isVisible()).resolves.toBe(
+      true,
+    );
+    await session.page.getByRole('button', { name: 'ตกลง' }).click();
+    await session.page.getByTestId('legacy-splash').waitFor();
     await home().waitFor({ timeout: 6000 });
   });
 
   it('keeps the home on one back press and never returns to a splash', async () => {
     await splashAnswer([]);
-    await page.goto(APP_URL);
+    await session.page.goto(APP_URL);
     await home().waitFor();
-    await pressBack(page);
-    await page.getByText('กดอีกครั้งเพื่อออก').waitFor();
-    await screenshot(page, 'home-back-toast');
-    expect(await page.getByTestId('splash-page').count()).toBe(0);
-    expect(await page.getByTestId('version-page').count()).toBe(0);
+    await pressBack(session.page);
+    await session.page.getByText('กดอีกครั้งเพื่อออก').waitFor();
+    await screenshot(session.page, 'home-back-toast');
+    expect(await session.page.getByTestId('splash-page').count()).toBe(0);
+    expect(await session.page.getByTestId('version-page').count()).toBe(0);
     await expect(home().isVisible()).resolves.toBe(true);
   });
 });

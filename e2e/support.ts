@@ -1,16 +1,12 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import type { LoggedRequest } from '../devbackend/controls';
 import { mkdirSync } from 'node:fs';
 
 export const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:4173/';
 export const BACKEND_URL = 'http://127.0.0.1:4010';
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  body: string;
-  contentType: string;
-  headers: Record<string, string>;
-}
+export type { LoggedRequest };
 
 export async function launch(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
@@ -121,6 +117,48 @@ export async function writeAccountStore(page: Page, values: Record<string, strin
     }
     db.close();
   }, values);
+}
+
+export interface PhoneSession {
+  readonly page: Page;
+  readonly context: BrowserContext;
+}
+
+/**
+ * One browser for the file and a fresh phone context and page for each test, after the
+ * backend is reset and `prepare` has set the test's scenarios.
+ */
+export function phoneSession(
+  prepare: () => Promise<unknown> = async () => undefined,
+): PhoneSession {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await backend.reset();
+    await prepare();
+    context = await phoneContext(browser);
+    page = await context.newPage();
+  });
+  afterEach(async () => {
+    await context?.close();
+  });
+  return {
+    get page() {
+      if (!page) throw new Error('no page outside a test');
+      return page;
+    },
+    get context() {
+      if (!context) throw new Error('no context outside a test');
+      return context;
+    },
+  };
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
