@@ -13,11 +13,11 @@ import { NotificationService } from '../../../shared/push/notification_service';
 import { getMainPopUp, usePopupSource } from '../../main_popup/main_popup_check';
 import { onBannerTap } from './banner_routing';
 import { HomeFeed } from './home_feed';
-import { isRegisteredFarmer, isSignedIn, useHomeState, type HomeState } from './home_state';
+import { isRegisteredFarmer, useHomeState } from './home_state';
 import { menuButtonAction } from './menu_button_actions';
 import { callRead, hasPendingPolicy, readNoti, type HomeLoad } from './opening_load';
 import { usePriceSeries } from './price_series';
-import { TabPlaceholder } from './tab_placeholder';
+import { TabPage, tabPageName } from './tab_pages';
 import './menu_v2.css';
 
 const tabs = [
@@ -26,14 +26,6 @@ const tabs = [
   { title: 'สิทธิประโยชน์', icon: privilegeIcon },
   { title: 'โปรไฟล์', icon: null },
 ] as const;
-
-function tabPage(index: number, state: HomeState) {
-  const signedIn = isSignedIn(state);
-  if (index === 1) return <TabPlaceholder title="ราคายาง" />;
-  if (!signedIn) return <TabPlaceholder title="เข้าสู่ระบบ" />;
-  if (index === 2 && isRegisteredFarmer(state)) return <TabPlaceholder title="สิทธิประโยชน์" />;
-  return <TabPlaceholder title="โปรไฟล์" />;
-}
 
 /** The home: four tabs under the amber bar, and the hub every feature opens from. */
 export function MenuV2() {
@@ -90,10 +82,11 @@ export function MenuV2() {
     void nav.push(pageElement('NotificationListV2', { title: 'แจ้งเตือน' })).then(reload);
   };
 
+  const shownPage = tabPageName(state.currentTab, state);
   return (
     <div className="page-frame menu-v2" data-testid="menu-v2">
       <div className="menu-v2-tab-view" onClick={(e) => unfocus(e.currentTarget)}>
-        {state.currentTab === 0 ? (
+        {shownPage === 'feed' ? (
           <HomeFeed
             state={state}
             series={price.series}
@@ -115,7 +108,7 @@ export function MenuV2() {
             onReload={reload}
           />
         ) : (
-          tabPage(state.currentTab, state)
+          <TabPage name={shownPage} />
         )}
       </div>
       <nav className="menu-v2-bar" role="tablist">
