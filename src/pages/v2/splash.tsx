@@ -35,12 +35,15 @@ export function SplashPage() {
         const first: unknown = answer[0];
         const entry =
           first && typeof first === 'object' ? (first as Record<string, unknown>) : undefined;
+        const seconds = Math.max(0, splashSeconds(entry?.timeOut));
+        // A picture shown for no time at all is only work for a slow phone.
+        if (seconds === 0) {
+          nav.resetTo(<MenuV2 />);
+          return;
+        }
         const imageUrl = typeof entry?.imageUrl === 'string' ? entry.imageUrl : null;
         setState({ kind: 'shown', imageUrl });
-        timer = setTimeout(
-          () => nav.resetTo(<MenuV2 />),
-          Math.max(0, splashSeconds(entry?.timeOut)) * 1000,
-        );
+        timer = setTimeout(() => nav.resetTo(<MenuV2 />), seconds * 1000);
       },
       () => live && setState({ kind: 'failed' }),
     );
