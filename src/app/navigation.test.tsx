@@ -1,9 +1,15 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { usePlatformForTests } from '../platform';
 import { fakePlatform } from '../platform/fakes';
-import { NavigationStack, useBackGuard, useNavigator, type Navigator } from './navigation';
+import {
+  NavigationStack,
+  useBackGuard,
+  useDragClose,
+  useNavigator,
+  type Navigator,
+} from './navigation';
 
 const current: { nav?: Navigator } = {};
 let fake: ReturnType<typeof fakePlatform>;
@@ -73,5 +79,27 @@ describe('navigation stack', () => {
   it('keeps the page under a dialog route drawn', () => {
     act(() => void nav().push(<Page name="dialog" />, { dialog: true }));
     expect(visible().map((p) => p.textContent)).toEqual(['first', 'dialog']);
+  });
+});
+
+describe('the right-drag close', () => {
+  function Closable({ onClose }: { onClose: () => void }) {
+    return <div data-testid="surface" {...useDragClose(onClose)} />;
+  }
+
+  it.each([
+    ['a quick move right of more than 10 px', [0, 12], 1],
+    ['slow moves that add up past 10 px', [0, 6, 12, 18], 0],
+    ['a move left', [20, 5], 0],
+    ['two quick moves in one drag', [0, 15, 30], 1],
+  ])('%s closes %i time(s)', (_name, xs, closes) => {
+    const onClose = vi.fn();
+    render(<Closable onClose={onClose} />);
+    const surface = screen.getByTestId('surface');
+    const [first, ...rest] = xs;
+    fireEvent.pointerDown(surface, { clientX: first });
+    for (const x of rest) fireEvent.pointerMove(surface, { clientX: x });
+    fireEvent.pointerUp(surface);
+    expect(onClose).toHaveBeenCalledTimes(closes);
   });
 });
