@@ -66,7 +66,8 @@ export function CarouselBannerDotStack({
               {banners.map((banner, index) => (
                 <div className="banner-slide" key={index}>
                   <LoadingImageNetworkClipRRect
-                    url={textOf(banner, 'imageUrl')}
+                    // The first picture gets the whole link to itself; the rest follow it.
+                    url={index === 0 || firstPictureSettled ? textOf(banner, 'imageUrl') : ''}
                     height={height}
                     onSettled={index === 0 ? () => setFirstPictureSettled(true) : undefined}
                   />
