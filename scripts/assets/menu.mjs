@@ -72,10 +72,11 @@ const feedback = svg(
 const userNotFound = svg(
   120,
   120,
+  // A silhouette on transparency: shown grey as it is, or tinted white on the amber tab bar.
   `<clipPath id="c"><circle cx="60" cy="60" r="60"/></clipPath>
-   <g clip-path="url(#c)"><rect width="120" height="120" fill="#D5D9DF"/>
-   <circle cx="60" cy="48" r="22" fill="#F4F5F7"/>
-   <ellipse cx="60" cy="114" rx="40" ry="36" fill="#F4F5F7"/></g>`,
+   <g clip-path="url(#c)" fill="#B9BFC8">
+   <circle cx="60" cy="44" r="24"/>
+   <ellipse cx="60" cy="118" rx="44" ry="40"/></g>`,
 );
 
 const placeholder = svg(
