@@ -33,6 +33,9 @@ const registry = {
   CarbonMaintainPage: placeholder('โครงการคาร์บอนเครดิต'),
   PollForm: placeholder('แบบสอบถาม'),
   UserProfileV2Page: placeholder('โปรไฟล์'),
+  ReporterStatusList: placeholder('แบบคำขอขึ้นทะเบียน'),
+  PdfViewerPage: placeholder('เอกสาร'),
+  LoginPage: placeholder('เข้าสู่ระบบ'),
 } satisfies Record<string, ComponentType<any>>;
 /* eslint-enable @typescript-eslint/no-explicit-any */
 

@@ -48,15 +48,25 @@ async function presentAlert(options: AlertOptions) {
   return alert.onDidDismiss();
 }
 
-/** A modal information alert; resolves false on "ตกลง", nothing when closed by the back key. */
-export async function dialog(description: string, title: string): Promise<false | undefined> {
+async function informationAlert(description: string, title: string, backdropDismiss: boolean) {
   const { role } = await presentAlert({
     header: title,
     message: description,
     cssClass: 'app-dialog',
+    backdropDismiss,
     buttons: [{ text: 'ตกลง', role: 'confirm', cssClass: 'app-dialog-ok' }],
   });
   return role === 'confirm' ? false : undefined;
+}
+
+/** A modal information alert; resolves false on "ตกลง", nothing when closed by the back key. */
+export function dialog(description: string, title: string): Promise<false | undefined> {
+  return informationAlert(description, title, false);
+}
+
+/** The same alert, which a tap outside it closes too (resolving nothing). */
+export function dialogDismissible(description: string, title: string): Promise<false | undefined> {
+  return informationAlert(description, title, true);
 }
 
 /** The yes/no question of account deletion; the back key closes it without an answer. */

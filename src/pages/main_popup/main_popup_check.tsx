@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import type { Navigator } from '../../app/navigation';
+import { useLiveValue } from '../../component/live_value';
 import type { PendingList } from '../../component/pending';
 import { apiBase } from '../../config/settings';
 import { getAccountKey, postDio } from '../../shared/api_provider';
@@ -16,30 +17,17 @@ export interface PopupSource {
   registeredFarmer(): boolean;
 }
 
-function createPopupSource(items: PendingList, registeredFarmer: boolean) {
-  const listeners = new Set<() => void>();
-  let current = { items, registeredFarmer };
-  const source: PopupSource & { update(items: PendingList, registeredFarmer: boolean): void } = {
-    items: () => current.items,
-    registeredFarmer: () => current.registeredFarmer,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    update(nextItems, nextFarmer) {
-      if (nextItems === current.items && nextFarmer === current.registeredFarmer) return;
-      current = { items: nextItems, registeredFarmer: nextFarmer };
-      listeners.forEach((l) => l());
-    },
-  };
-  return source;
-}
-
 /** One source for the home's lifetime, kept up to date with what the home holds. */
 export function usePopupSource(items: PendingList, registeredFarmer: boolean): PopupSource {
-  const [source] = useState(() => createPopupSource(items, registeredFarmer));
-  useEffect(() => source.update(items, registeredFarmer), [source, items, registeredFarmer]);
-  return source;
+  const live = useLiveValue({ items, registeredFarmer });
+  return useMemo(
+    () => ({
+      items: () => live.get().items,
+      registeredFarmer: () => live.get().registeredFarmer,
+      subscribe: live.subscribe,
+    }),
+    [live],
+  );
 }
 
 export interface PopupCheck {

@@ -15,6 +15,7 @@ import { onBannerTap } from './banner_routing';
 import { HomeFeed } from './home_feed';
 import { isRegisteredFarmer, useHomeState } from './home_state';
 import { menuButtonAction } from './menu_button_actions';
+import { useMemberServicesSheet } from './member_services_sheet';
 import { callRead, hasPendingPolicy, readNoti, type HomeLoad } from './opening_load';
 import { usePriceSeries } from './price_series';
 import { TabPage, tabPageName } from './tab_pages';
@@ -55,6 +56,7 @@ export function MenuV2() {
     [patch, nav, popup],
   );
   const reload = useCallback(() => void callRead(load).catch(() => undefined), [load]);
+  const openServices = useMemberServicesSheet(state, reload);
 
   // Before the first paint: drawing the feed on a slow phone would otherwise hold up its reads.
   useLayoutEffect(() => {
@@ -95,7 +97,9 @@ export function MenuV2() {
             onRefresh={reload}
             onBell={onBell}
             onPriceTab={onPriceTab}
-            onMenuButton={(key) => menuButtonAction(key, { nav, state, switchTab, reload })}
+            onMenuButton={(key) =>
+              menuButtonAction(key, { nav, state, switchTab, reload, openServices })
+            }
             onBannerTap={(linkUrl, action, banner, code) =>
               onBannerTap(nav, linkUrl, action, banner, code)
             }
