@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { IncomingMessage } from 'node:http';
 import * as banner from './banner';
 import * as content from './content';
+import * as legacy from './legacy';
 import * as member from './member';
 import * as membership from './membership';
 import * as notification from './notification';
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   membership,
   policy,
   tracking,
+  legacy,
 ];

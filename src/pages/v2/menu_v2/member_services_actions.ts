@@ -15,9 +15,9 @@ export interface SheetContext {
   reload(): void;
 }
 
-export type ServiceItemAction = 'chooser' | 'link' | 'document' | 'requests';
+type ServiceItemAction = 'chooser' | 'link' | 'document' | 'requests';
 
-export function serviceItemAction(item: JsonMap): ServiceItemAction {
+function serviceItemAction(item: JsonMap): ServiceItemAction {
   const link = textOf(item, 'linkUrl') !== '';
   const file = textOf(item, 'fileUrl') !== '';
   if (link) return file ? 'chooser' : 'link';

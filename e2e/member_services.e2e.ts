@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { FARMER_CODE, farmerRecord } from '../devbackend/fixtures/members';
+import { membershipServices } from '../devbackend/fixtures/membership';
+import {
+  APP_URL,
+  backend,
+  phoneSession,
+  pressBack,
+  screenshot,
+  sentKeys,
+  writeAccountStore,
+} from './support';
+
+const quietStart = async () => {
+  await backend.scenario({ path: 'm/splash/read', mode: 'empty' });
+  await backend.scenario({ path: 'm/MainPopup/read', mode: 'empty' });
+};
+const session = phoneSession(quietStart);
+
+const sheet = () => session.page.getByTestId('member-services-sheet');
+const rowTitles = () => sheet().locator('.services-row').allTextContents();
+
+async function openHome(record?: Record<string, unknown>) {
+  await session.page.goto(APP_URL);
+  if (record) {
+    await writeAccountStore(session.page, {
+      profileCode6: String(record.code),
+      profileUserName: String(record.username),
+      profileCategory: 'guest',
+      dataUserLoginVexa: JSON.stringify(record),
+    });
+    await backend.reset();
+    await quietStart();
+    await session.page.reload();
+  }
+  await session.page.getByTestId('menu-v2').waitFor();
+  await session.page.locator('[data-testid="home-sections"][data-ready]').waitFor();
+}
+
+describe('the member services sheet', () => {
+  it('lists a farmer’s services and answers the group insurance check', async () => {
+    await openHome(farmerRecord);
+    await session.page.getByRole('button', { name: 'บริการสมาชิก' }).click();
+    await sheet().getByText('บริการสมาชิกxx').waitFor();
+    await expect
+      .poll(rowTitles)
+      .toEqual([
+        'โครงการคาร์บอนเครดิต',
+        'แบบคำขอขึ้นทะเบียน',
+        ...membershipServices.map((s) => s.title),
+        'ประกันภัยอุบัติเหตุกลุ่ม',
+        'ข้อเสนอแนะ',
+      ]);
+    await screenshot(session.page, 'member-services-farmer');
+
+    await sheet().getByText('ประกันภัยอุบัติเหตุกลุ่ม', { exact: true }).click();
+    const answer = session.page.locator('ion-alert');
+    await answer.getByText('ท่านมีสิทธิ์ประกันภัยอุบัติเหตุกลุ่ม ปี 2565').waitFor();
+    await screenshot(session.page, 'member-services-insurance');
+    const [check] = await backend.requests('hevelle/CheckInsureAPI.php');
+    expect(sentKeys(check)).toEqual(['profileCode', 'validate_register_user', 'farm_code', 'year']);
+    expect(JSON.parse(check?.body ?? '{}')).toEqual({
+      profileCode: FARMER_CODE,
+      validate_register_user: farmerRecord.username,
+      farm_code: farmerRecord.idcard,
+      year: 2565,
+    });
+    const tracked = (await backend.requests('trackClick/create')).map(
+      (r) => (JSON.parse(r.body) as { button: string }).button,
+    );
+    expect(tracked).toEqual(['บริการสมาชิก', 'ประกันภัยอุบัติเหตุกลุ่ม']);
+
+    await answer.getByRole('button', { name: 'ตกลง' }).click();
+    await answer.waitFor({ state: 'detached' });
+    await expect(sheet().isVisible()).resolves.toBe(true);
+    await pressBack(session.page);
+    await sheet().waitFor({ state: 'detached' });
+  });
+
+  it('shows a signed-out user the title row alone', async () => {
+    await openHome();
+    await session.page.getByRole('button', { name: 'บริการสมาชิก' }).click();
+    await sheet().getByText('บริการสมาชิกxx').waitFor();
+    expect(await rowTitles()).toEqual([]);
+    await screenshot(session.page, 'member-services-signed-out');
+    await sheet().getByRole('button', { name: 'ปิด' }).click();
+    await sheet().waitFor({ state: 'detached' });
+  });
+});
