@@ -112,7 +112,7 @@ export function MenuV2() {
             onReload={reload}
           />
         ) : (
-          <TabPage name={shownPage} />
+          <TabPage name={shownPage} series={price.series} />
         )}
       </div>
       <nav className="menu-v2-bar" role="tablist">

@@ -1,4 +1,6 @@
+import { lazy, Suspense } from 'react';
 import { isRegisteredFarmer, isSignedIn, type HomeState } from './home_state';
+import type { PriceSeries } from './price_series';
 import { TabPlaceholder } from './tab_placeholder';
 
 export type TabPageName =
@@ -16,14 +18,31 @@ export function tabPageName(
   return 'UserProfileV2Page';
 }
 
-const placeholderTitles: Record<Exclude<TabPageName, 'feed'>, string> = {
-  TirePricePage: 'ราคายาง',
+// The price page comes with the first visit to its tab, not with the home.
+const TirePricePage = lazy(() =>
+  import('../../tire_price/tire_price').then((m) => ({ default: m.TirePricePage })),
+);
+
+const placeholderTitles: Record<Exclude<TabPageName, 'feed' | 'TirePricePage'>, string> = {
   LoginPage: 'เข้าสู่ระบบ',
   UserProfileV2Page: 'โปรไฟล์',
   PrivilegeSpecialList: 'สิทธิประโยชน์',
 };
 
-/** The page of a tab other than the feed; these pages are not in the app yet. */
-export function TabPage({ name }: { name: Exclude<TabPageName, 'feed'> }) {
+/** The page of a tab other than the feed; `series` is the home's headline series at this redraw. */
+export function TabPage({
+  name,
+  series,
+}: {
+  name: Exclude<TabPageName, 'feed'>;
+  series: PriceSeries;
+}) {
+  if (name === 'TirePricePage') {
+    return (
+      <Suspense fallback={<div className="tab-placeholder" />}>
+        <TirePricePage series={series} />
+      </Suspense>
+    );
+  }
   return <TabPlaceholder title={placeholderTitles[name]} />;
 }
