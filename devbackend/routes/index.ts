@@ -8,6 +8,7 @@ import * as membership from './membership';
 import * as notification from './notification';
 import * as policy from './policy';
 import * as price from './price';
+import * as priceAlerts from './price_alerts';
 import * as startup from './startup';
 import * as tracking from './tracking';
 
@@ -24,6 +25,7 @@ export interface RouteModule {
 export const routeModules: RouteModule[] = [
   startup,
   price,
+  priceAlerts,
   member,
   notification,
   content,

@@ -7,9 +7,10 @@ import { menu } from './menu.mjs';
 import { backgrounds } from './backgrounds.mjs';
 import { poster } from './poster.mjs';
 import { fixtures } from './fixtures.mjs';
+import { tirePrice } from './tire_price.mjs';
 import { openRenderer } from './render.mjs';
 
-const all = [...brand, ...icons, ...menu, ...backgrounds, ...poster, ...fixtures];
+const all = [...brand, ...icons, ...menu, ...backgrounds, ...poster, ...fixtures, ...tirePrice];
 const filter = process.argv[2];
 const renderer = await openRenderer();
 try {

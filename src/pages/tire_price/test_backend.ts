@@ -1,0 +1,43 @@
+import { vi } from 'vitest';
+
+export type JsonBody = Record<string, unknown>;
+export type Responder = (body: JsonBody) => Response | Promise<Response>;
+/** An answer's `objectData`, or a function that answers the request itself. */
+export type Answer = Responder | object | string | number | boolean | null;
+
+export const envelope = (objectData: unknown, status = 'S', message = '') =>
+  new Response(JSON.stringify({ status, message, objectData }), { status: 200 });
+
+export const httpFailure = () => new Response('{}', { status: 500 });
+
+/** A promise the test settles when it likes. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/**
+ * A backend answering by endpoint path; paths not listed answer an empty list.
+ * `calls` holds every request's path and body in the order they were sent.
+ */
+export function fakeBackend(answers: Record<string, Answer> = {}) {
+  const calls: { path: string; body: JsonBody; text: string }[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit) => {
+      const path = url.replace(/^.*kemu-api\//, '');
+      const text = String(init.body);
+      const body = JSON.parse(text) as JsonBody;
+      calls.push({ path, body, text });
+      const answer = answers[path];
+      if (typeof answer === 'function') return (answer as Responder)(body);
+      return envelope(path in answers ? answer : []);
+    }),
+  );
+  return {
+    calls,
+    paths: () => calls.map((c) => c.path),
+    sentTo: (path: string) => calls.filter((c) => c.path === path),
+  };
+}
