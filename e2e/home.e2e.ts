@@ -6,38 +6,22 @@ import {
   memberRecord,
 } from '../devbackend/fixtures/members';
 import {
-  APP_URL,
+  openHome,
   phoneSession,
+  straightToHome,
   backend,
   pressBack,
   screenshot,
   sentKeys,
-  writeAccountStore,
 } from './support';
 
-const session = phoneSession(async () => {
-  // No splash wait: the journeys start at the home.
-  await backend.scenario({ path: 'm/splash/read', mode: 'empty' });
-  await backend.scenario({ path: 'm/MainPopup/read', mode: 'empty' });
-});
+// No splash wait and no popup: the journeys start at the home.
+const session = phoneSession(straightToHome);
 
 const home = () => session.page.getByTestId('menu-v2');
 
 async function openAs(record?: Record<string, unknown>) {
-  await session.page.goto(APP_URL);
-  if (record) {
-    await writeAccountStore(session.page, {
-      profileCode6: String(record.code),
-      profileUserName: String(record.username),
-      profileCategory: 'guest',
-      dataUserLoginVexa: JSON.stringify(record),
-    });
-    await backend.reset();
-    await backend.scenario({ path: 'm/splash/read', mode: 'empty' });
-    await backend.scenario({ path: 'm/MainPopup/read', mode: 'empty' });
-    await session.page.reload();
-  }
-  await home().waitFor();
+  await openHome(session.page, record);
   await session.page.locator('[data-testid="price-card"][data-ready]').waitFor();
   await session.page.locator('[data-testid="home-sections"][data-ready]').waitFor();
 }

@@ -2,44 +2,28 @@ import { describe, expect, it } from 'vitest';
 import { FARMER_CODE, farmerRecord } from '../devbackend/fixtures/members';
 import { membershipServices } from '../devbackend/fixtures/membership';
 import {
-  APP_URL,
   backend,
+  openHome,
   phoneSession,
+  straightToHome,
   pressBack,
   screenshot,
   sentKeys,
-  writeAccountStore,
 } from './support';
 
-const quietStart = async () => {
-  await backend.scenario({ path: 'm/splash/read', mode: 'empty' });
-  await backend.scenario({ path: 'm/MainPopup/read', mode: 'empty' });
-};
-const session = phoneSession(quietStart);
+const session = phoneSession(straightToHome);
 
 const sheet = () => session.page.getByTestId('member-services-sheet');
 const rowTitles = () => sheet().locator('.services-row').allTextContents();
 
-async function openHome(record?: Record<string, unknown>) {
-  await session.page.goto(APP_URL);
-  if (record) {
-    await writeAccountStore(session.page, {
-      profileCode6: String(record.code),
-      profileUserName: String(record.username),
-      profileCategory: 'guest',
-      dataUserLoginVexa: JSON.stringify(record),
-    });
-    await backend.reset();
-    await quietStart();
-    await session.page.reload();
-  }
-  await session.page.getByTestId('menu-v2').waitFor();
+async function openHomeAs(record?: Record<string, unknown>) {
+  await openHome(session.page, record);
   await session.page.locator('[data-testid="home-sections"][data-ready]').waitFor();
 }
 
 describe('the member services sheet', () => {
   it('lists a farmer’s services and answers the group insurance check', async () => {
-    await openHome(farmerRecord);
+    await openHomeAs(farmerRecord);
     await session.page.getByRole('button', { name: 'บริการสมาชิก' }).click();
     await sheet().getByText('บริการสมาชิกxx').waitFor();
     await expect
@@ -78,7 +62,7 @@ describe('the member services sheet', () => {
   });
 
   it('shows a signed-out user the title row alone', async () => {
-    await openHome();
+    await openHomeAs();
     await session.page.getByRole('button', { name: 'บริการสมาชิก' }).click();
     await sheet().getByText('บริการสมาชิกxx').waitFor();
     expect(await rowTitles()).toEqual([]);

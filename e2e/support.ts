@@ -161,6 +161,32 @@ export function phoneSession(
   };
 }
 
+/** Scenarios that take the splash and the start-of-day popup out of a journey's way. */
+export async function straightToHome(): Promise<void> {
+  await backend.scenario({ path: 'm/splash/read', mode: 'empty' });
+  await backend.scenario({ path: 'm/MainPopup/read', mode: 'empty' });
+}
+
+/**
+ * Opens the app and waits for the home; with a member record, as that member signed in with a
+ * password (the backend is reset after the first, signed-out load, so its log starts clean).
+ */
+export async function openHome(page: Page, record?: Record<string, unknown>): Promise<void> {
+  await page.goto(APP_URL);
+  if (record) {
+    await writeAccountStore(page, {
+      profileCode6: String(record.code),
+      profileUserName: String(record.username),
+      profileCategory: 'guest',
+      dataUserLoginVexa: JSON.stringify(record),
+    });
+    await backend.reset();
+    await straightToHome();
+    await page.reload();
+  }
+  await page.getByTestId('menu-v2').waitFor();
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });

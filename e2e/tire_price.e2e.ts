@@ -5,26 +5,13 @@ import {
   farmerRecord,
   memberRecord,
 } from '../devbackend/fixtures/members';
-import { APP_URL, backend, phoneSession, screenshot, writeAccountStore } from './support';
+import { backend, openHome, phoneSession, screenshot, straightToHome } from './support';
 
-const session = phoneSession(async () => {
-  await backend.scenario({ path: 'm/splash/read', mode: 'empty' });
-  await backend.scenario({ path: 'm/MainPopup/read', mode: 'empty' });
-});
+const session = phoneSession(straightToHome);
 
 async function openPriceTab(record?: Record<string, unknown>) {
   const { page } = session;
-  await page.goto(APP_URL);
-  if (record) {
-    await writeAccountStore(page, {
-      profileCode6: String(record.code),
-      profileUserName: String(record.username),
-      profileCategory: 'guest',
-      dataUserLoginVexa: JSON.stringify(record),
-    });
-    await page.reload();
-  }
-  await page.getByTestId('menu-v2').waitFor();
+  await openHome(page, record);
   await page.getByRole('tab', { name: 'ราคายาง' }).click();
   await page.getByTestId('tire-price').waitFor();
   // The headline is filled once the opening load has read every group.

@@ -1,31 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '../app';
+import { post } from '../test_client';
 import { FARMER_CODE, MEMBER_CODE, farmerRecord } from '../fixtures/members';
 import { HEADLINE_TITLE, products } from '../fixtures/prices';
 import { routeModules } from './index';
 import { pushTokenOf } from './member';
 import { trackedClicks } from './tracking';
-
-const app = createApp();
-
-interface Reply {
-  status: string;
-  message: string;
-  objectData: unknown;
-}
-
-async function post(path: string, body: Record<string, unknown> = {}): Promise<Reply> {
-  const res = await app.fetch(
-    new Request(`http://127.0.0.1:4010/kemu-api/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    }),
-  );
-  expect(res.status).toBe(200);
-  return (await res.json()) as Reply;
-}
 
 const counts = async (profileCode?: string) =>
   (await post('m/v2/notification/count', profileCode ? { profileCode } : {})).objectData;

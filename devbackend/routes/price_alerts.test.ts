@@ -1,28 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '../app';
+import { app, post } from '../test_client';
 import { FARMER_CODE, MEMBER_CODE } from '../fixtures/members';
 import { routeModules } from './index';
-
-const app = createApp();
-
-interface Reply {
-  status: string;
-  message: string;
-  objectData: unknown;
-}
-
-async function post(path: string, body: Record<string, unknown> = {}): Promise<Reply> {
-  const res = await app.fetch(
-    new Request(`http://127.0.0.1:4010/kemu-api/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    }),
-  );
-  expect(res.status).toBe(200);
-  return (await res.json()) as Reply;
-}
 
 type Alert = { code: string; title: string; tirePrice: number; isNotificationTire: boolean };
 
