@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useNavigator } from '../../app/navigation';
-import { IonContent, IonSlidingItem } from '../../component/ionic';
+import { IonContent } from '../../component/ionic';
+import { IonSlidingItem } from '../../component/ionic_sliding_item';
 import { mapItems, textOf, type JsonMap } from '../../component/pending';
 import { postTrackClick } from '../../shared/api_provider';
 import { DialogFail } from '../blank_page/dialog_fail';
