@@ -80,3 +80,10 @@ export function unfocus(within: Element | Document = document): void {
     active.blur();
   }
 }
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** A local date as "dd/MM/yyyy" in the Gregorian calendar (the price pages' "today"). */
+export function todayText(now = new Date()): string {
+  return `${pad2(now.getDate())}/${pad2(now.getMonth() + 1)}/${now.getFullYear()}`;
+}

@@ -2,8 +2,8 @@ import background from '../../assets/background/background_tireprice2.png';
 import addition from '../../assets/images/addition.png';
 import { mapItems, textOf, type JsonMap, type PendingList } from '../../component/pending';
 import { unfocus } from '../../shared/extension';
-import { Charts2 } from '../v2/menu_v2/charts2';
-import type { PriceSeries } from '../v2/menu_v2/price_series';
+import { Charts2 } from '../../component/charts2';
+import type { PriceSeries } from '../../models/price';
 import { keepsSidewaysDrags, RowLoading } from './row_loading';
 
 const CARD_WIDTH = 170;

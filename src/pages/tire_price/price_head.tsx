@@ -1,7 +1,7 @@
 import arrowBack from '../../assets/icons/arrow_back.png';
 import plus from '../../assets/icons/plus.png';
-import { Charts2 } from '../v2/menu_v2/charts2';
-import type { PriceSeries } from '../v2/menu_v2/price_series';
+import { Charts2 } from '../../component/charts2';
+import type { PriceSeries } from '../../models/price';
 
 export interface PriceHeadProps {
   today: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PriceGroup } from '../v2/menu_v2/price_series';
+import type { PriceGroup } from '../../models/price';
 import { calculatePercentage, splitTitle } from './price_percentage';
 
 const group = (title: string, ...prices: number[]): PriceGroup => ({

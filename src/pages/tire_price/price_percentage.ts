@@ -1,4 +1,4 @@
-import { priceChange, type PriceGroup } from '../v2/menu_v2/price_series';
+import { priceChange, type PriceGroup } from '../../models/price';
 
 /** What the page shows of one product: its change, and its last price when it has one. */
 export interface Percentage {

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
-import { dayLabel, type PriceSeries } from '../v2/menu_v2/price_series';
+import { type PriceSeries } from '../../models/price';
+import { dayLabel } from '../../component/charts2';
 import { keepsSidewaysDrags } from './row_loading';
 
 /** Room for one day's label and price, so every point keeps both readable. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { PendingList } from '../../component/pending';
-import type { PriceSeries } from '../v2/menu_v2/price_series';
+import type { PriceSeries } from '../../models/price';
 import { StatisticsPriceGraphs } from './statistics_price_graphs';
 
 vi.mock('./statistics_chart', () => ({

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
 import type { PendingList } from '../../component/pending';
 import { unfocus } from '../../shared/extension';
-import { readPriceGroups, type PriceGroup } from '../v2/menu_v2/price_series';
+import { readPriceGroups, type PriceGroup } from '../../models/price';
 import { RowLoading } from './row_loading';
 
 // The chart library loads with the section, not with the app.

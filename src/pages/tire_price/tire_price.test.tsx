@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationStack } from '../../app/navigation';
 import { usePlatformForTests } from '../../platform';
 import { fakePlatform } from '../../platform/fakes';
-import { HEADLINE_TITLE, type PriceSeries } from '../v2/menu_v2/price_series';
+import { HEADLINE_TITLE, type PriceSeries } from '../../models/price';
 import { deferred, envelope, fakeBackend, httpFailure, type Answer } from './test_backend';
 import { TirePricePage } from './tire_price';
 

@@ -1,6 +1,6 @@
 import { apiBase } from '../../config/settings';
 import { postDio, type JsonMap } from '../../shared/api_provider';
-import { readPriceGroups, type PriceGroup } from '../v2/menu_v2/price_series';
+import { readPriceGroups, type PriceGroup } from '../../models/price';
 
 const read = (path: string, body: JsonMap): Promise<unknown> => postDio(apiBase + path, body);
 

@@ -10,7 +10,7 @@ import {
   CarouselBannerDotStack,
   type BannerTap,
 } from '../../../component/carousel_banner_dot_stack';
-import type { PriceSeries } from './price_series';
+import type { PriceSeries } from '../../../models/price';
 import { isRegisteredFarmer, type HomeState } from './home_state';
 import { MenuButtons, type MenuKey } from './menu_buttons';
 import { PriceCard } from './price_card';

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { pendingLoading, type JsonMap, type PendingList } from '../../../component/pending';
+import { todayText } from '../../../shared/extension';
 
 /** The values every piece of the home shares. */
 export interface HomeState {
@@ -24,13 +25,6 @@ export interface HomeState {
 }
 
 export type HomePatch = Partial<HomeState> | ((s: HomeState) => Partial<HomeState>);
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Today as "dd/MM/yyyy" in the Gregorian calendar. */
-export function todayText(now = new Date()): string {
-  return `${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`;
-}
 
 export function initialHomeState(now = new Date()): HomeState {
   return {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PendingList } from '../../../component/pending';
 import { PriceCard } from './price_card';
 import { PriceRow } from './price_row';
-import type { PriceSeries } from './price_series';
+import type { PriceSeries } from '../../../models/price';
 
 const days = (count: number): PriceSeries =>
   Array.from({ length: count }, (_, i) => ({

@@ -1,6 +1,6 @@
 import type { KeyboardEvent } from 'react';
-import { Charts2 } from './charts2';
-import type { PriceSeries } from './price_series';
+import { Charts2 } from '../../../component/charts2';
+import type { PriceSeries } from '../../../models/price';
 import './price_card.css';
 
 export interface PriceCardProps {

@@ -1,16 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   applyGroups,
-  chartPoints,
-  dayLabel,
   initialHeadline,
   placeholderPoint,
-  priceChange,
-  readPriceGroups,
   readTempTire,
   type HeadlineState,
-  type PriceSeries,
 } from './price_series';
+import { priceChange, readPriceGroups, type PriceSeries } from '../../../models/price';
+import { chartPoints, dayLabel } from '../../../component/charts2';
 
 const postDio = vi.hoisted(() => vi.fn());
 vi.mock('../../../shared/api_provider', () => ({ postDio }));

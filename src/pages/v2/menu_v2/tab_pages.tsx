@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { isRegisteredFarmer, isSignedIn, type HomeState } from './home_state';
-import type { PriceSeries } from './price_series';
+import type { PriceSeries } from '../../../models/price';
 import { TabPlaceholder } from './tab_placeholder';
 
 export type TabPageName =

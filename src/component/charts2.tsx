@@ -1,5 +1,25 @@
-import { chartPoints, dayLabel, type PriceSeries } from './price_series';
+import type { PriceSeries } from '../models/price';
+import { dateStringToDateStringFormatV2 } from '../shared/extension';
 import './charts2.css';
+
+/** The points the mini chart draws: the last three of a long series, else all. */
+export function chartPoints(series: PriceSeries): PriceSeries {
+  return series.length >= 6 ? series.slice(-3) : series;
+}
+
+const ISO_DATE = /^(\d{4})-?(\d{2})-?(\d{2})(?:$|[T ])/;
+
+/** "dd MMM" with the Thai month abbreviation; "" for a text that is not a date. */
+export function dayLabel(docDate: string): string {
+  const match = ISO_DATE.exec(docDate.trim());
+  if (!match) return '';
+  const [, year = '', month = '', day = ''] = match;
+  const m = Number(month);
+  const d = Number(day);
+  const daysInMonth = new Date(Date.UTC(Number(year), m, 0)).getUTCDate();
+  if (m < 1 || m > 12 || d < 1 || d > daysInMonth) return '';
+  return dateStringToDateStringFormatV2(`${year}${month}${day}`);
+}
 
 export interface Charts2Props {
   series: PriceSeries;
