@@ -16,7 +16,7 @@ async function openPriceTab(record?: Record<string, unknown>) {
   await page.getByTestId('tire-price').waitFor();
   // The headline is filled once the opening load has read every group.
   await expect
-    .poll(() => page.getByTestId('tire-head-price').textContent())
+    .poll(() => page.getByTestId('headline-price').textContent())
     .toMatch(/^\d+(\.\d+)? บาท$/);
 }
 
@@ -26,7 +26,9 @@ describe('the rubber price tab', () => {
   it('lets a member set a price alert and shows it back on the price page', async () => {
     const { page } = session;
     await openPriceTab(memberRecord);
-    await expect(page.getByTestId('tire-change').textContent()).resolves.toMatch(/^-?\d+\.\d\d%$/);
+    await expect(page.getByTestId('headline-change').textContent()).resolves.toMatch(
+      /^-?\d+\.\d\d%$/,
+    );
     await page.getByTestId('tire-stats').waitFor();
     const otherPrices = page.getByTestId('tire-other-prices');
     await expect(otherPrices.getByText('ยางแท่ง STR 20').isVisible()).resolves.toBe(true);

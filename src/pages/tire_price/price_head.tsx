@@ -1,6 +1,6 @@
 import arrowBack from '../../assets/icons/arrow_back.png';
 import plus from '../../assets/icons/plus.png';
-import { Charts2 } from '../../component/charts2';
+import { HeadlinePrice } from '../../component/headline_price';
 import type { PriceSeries } from '../../models/price';
 
 export interface PriceHeadProps {
@@ -13,7 +13,7 @@ export interface PriceHeadProps {
   onPlus: () => void;
 }
 
-/** The page's head: back and plus, today's headline price, its mini chart and its change. */
+/** The page's head: back and plus over today's headline price, its mini chart and its change. */
 export function PriceHead(props: PriceHeadProps) {
   return (
     <header className="tire-head" data-testid="tire-head">
@@ -30,30 +30,13 @@ export function PriceHead(props: PriceHeadProps) {
           <img src={plus} alt="" width={30} height={30} />
         </button>
       </div>
-      <div className="tire-head-body">
-        <div className="tire-head-texts">
-          <span className="tire-head-line">ยางแผ่นดิบคุณภาพ</span>
-          <span className="tire-head-line">{`ราคาวันนี้  ${props.today}`}</span>
-          <span className="tire-head-price" data-testid="tire-head-price">
-            {`${props.priceText} บาท`}
-          </span>
-        </div>
-        <div className="tire-head-side">
-          <div className="tire-head-chart">
-            <Charts2
-              series={props.series}
-              width={window.innerWidth * 0.45}
-              height={window.innerHeight * 0.15}
-            />
-          </div>
-          <span
-            className={props.rising ? 'tire-change rising' : 'tire-change'}
-            data-testid="tire-change"
-          >
-            {props.changeText}
-          </span>
-        </div>
-      </div>
+      <HeadlinePrice
+        priceText={props.priceText}
+        todayText={props.today}
+        series={props.series}
+        changeText={props.changeText}
+        rising={props.rising}
+      />
     </header>
   );
 }

@@ -46,8 +46,8 @@ function openPage(answers: Record<string, Answer> = {}) {
   return backend;
 }
 
-const headPrice = () => screen.getByTestId('tire-head-price').textContent;
-const change = () => screen.getByTestId('tire-change');
+const headPrice = () => screen.getByTestId('headline-price').textContent;
+const change = () => screen.getByTestId('headline-change');
 const alertCards = () => screen.queryAllByTestId('tire-alert-card').map((c) => c.textContent);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 

@@ -43,9 +43,9 @@ describe('price card', () => {
   it('reads only " บาท" and is not ready before the price arrives', () => {
     const { root } = card({ priceText: '' });
     expect(root).not.toHaveAttribute('data-ready');
-    expect(
-      within(root).getByText((_, el) => el?.className === 'price-card-price'),
-    ).toHaveTextContent(/^บาท$/);
+    expect(within(root).getByText((_, el) => el?.className === 'headline-price')).toHaveTextContent(
+      /^บาท$/,
+    );
   });
 
   it.each([

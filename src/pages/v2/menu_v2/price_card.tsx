@@ -1,5 +1,5 @@
 import type { KeyboardEvent } from 'react';
-import { Charts2 } from '../../../component/charts2';
+import { HeadlinePrice } from '../../../component/headline_price';
 import type { PriceSeries } from '../../../models/price';
 import './price_card.css';
 
@@ -37,23 +37,13 @@ export function PriceCard({
       onClick={onTap}
       onKeyDown={onKeyDown}
     >
-      <div className="price-card-texts">
-        <span className="price-card-line">ยางแผ่นดิบคุณภาพ</span>
-        <span className="price-card-line">{`ราคาวันนี้  ${todayText}`}</span>
-        <span className="price-card-price">{`${priceText} บาท`}</span>
-      </div>
-      <div className="price-card-side">
-        <div className="price-card-chart">
-          <Charts2
-            series={series}
-            width={window.innerWidth * 0.45}
-            height={window.innerHeight * 0.15}
-          />
-        </div>
-        <span className={rising ? 'price-card-change rising' : 'price-card-change'}>
-          {changeText}
-        </span>
-      </div>
+      <HeadlinePrice
+        priceText={priceText}
+        todayText={todayText}
+        series={series}
+        changeText={changeText}
+        rising={rising}
+      />
     </div>
   );
 }
