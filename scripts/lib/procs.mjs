@@ -85,13 +85,23 @@ export async function startBackend() {
   await waitForHttp(`http://127.0.0.1:${BACKEND_PORT}/__dev/requests`);
 }
 
-/** Builds the app and serves the build; answers once it is served. */
-export async function buildAndPreview(env = {}) {
-  const code = await run(bin('vite'), ['build', '--logLevel', 'warn'], {
+/**
+ * Builds the app into a folder of its own, so that it never replaces a developer's `dist/`,
+ * and serves that build; answers once it is served.
+ */
+export async function buildAndPreview(env = {}, outDir = 'dist-e2e') {
+  const code = await run(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', outDir], {
     env: { ...process.env, ...env },
   });
   if (code !== 0) throw new Error('The build failed');
-  start(bin('vite'), ['preview', '--port', String(PREVIEW_PORT), '--strictPort']);
+  start(bin('vite'), [
+    'preview',
+    '--port',
+    String(PREVIEW_PORT),
+    '--strictPort',
+    '--outDir',
+    outDir,
+  ]);
   await waitForHttp(`http://127.0.0.1:${PREVIEW_PORT}/`);
 }
 
