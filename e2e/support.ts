@@ -4,7 +4,7 @@ import type { LoggedRequest } from '../devbackend/controls';
 import { mkdirSync } from 'node:fs';
 
 export const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:4173/';
-export const BACKEND_URL = 'http://127.0.0.1:4010';
+export const BACKEND_URL = process.env.BACKEND_URL ?? 'http://127.0.0.1:4010';
 
 export type { LoggedRequest };
 

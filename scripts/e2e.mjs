@@ -26,6 +26,7 @@ try {
         ...process.env,
         CHROMIUM_PATH: chromium,
         APP_URL: `http://127.0.0.1:${PREVIEW_PORT}/`,
+        BACKEND_URL: `http://127.0.0.1:${BACKEND_PORT}`,
       },
     },
   );

@@ -4,9 +4,11 @@ import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const root = new URL('../..', import.meta.url).pathname;
-export const BACKEND_PORT = 4010;
-export const PREVIEW_PORT = 4173;
-export const DEV_PORT = 5173;
+// Other ports let several checkouts run their browser tests side by side.
+const port = (name, fallback) => Number(process.env[name] ?? fallback);
+export const BACKEND_PORT = port('HEVELLE_BACKEND_PORT', 4010);
+export const PREVIEW_PORT = port('HEVELLE_PREVIEW_PORT', 4173);
+export const DEV_PORT = port('HEVELLE_DEV_PORT', 5173);
 
 const children = new Set();
 
@@ -81,7 +83,9 @@ export const bin = (name) => join(root, 'node_modules', '.bin', name);
 
 /** Starts the development backend and answers once it listens. */
 export async function startBackend() {
-  start(bin('tsx'), ['devbackend/main.ts']);
+  start(bin('tsx'), ['devbackend/main.ts'], {
+    env: { ...process.env, DEVBACKEND_PORT: String(BACKEND_PORT) },
+  });
   await waitForHttp(`http://127.0.0.1:${BACKEND_PORT}/__dev/requests`);
 }
 
