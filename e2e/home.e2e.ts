@@ -6,6 +6,7 @@ import {
   memberRecord,
 } from '../devbackend/fixtures/members';
 import {
+  APP_URL,
   openHome,
   phoneSession,
   straightToHome,
@@ -102,6 +103,6 @@ describe('the home feed', () => {
     await session.page.getByText('กดอีกครั้งเพื่อออก').waitFor();
     await expect(home().isVisible()).resolves.toBe(true);
     await pressBack(session.page);
-    await expect.poll(() => session.page.url()).not.toContain('127.0.0.1:4173');
+    await expect.poll(() => session.page.url()).not.toContain(new URL(APP_URL).host);
   });
 });
