@@ -72,6 +72,16 @@ export function register(app: DevApp) {
     );
   });
 
+  app.post(`${API}m/news/read`, async (c) =>
+    ok(
+      c,
+      selected(
+        eventSeeds.filter((s) => s.category === '1'),
+        await body(c),
+      ).map((s) => contentItem(c, s)),
+    ),
+  );
+
   app.post(`${API}m/knowledge/read`, async (c) =>
     ok(
       c,

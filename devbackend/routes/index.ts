@@ -9,6 +9,7 @@ import * as notification from './notification';
 import * as policy from './policy';
 import * as price from './price';
 import * as priceAlerts from './price_alerts';
+import * as push from './push';
 import * as startup from './startup';
 import * as tracking from './tracking';
 
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   policy,
   tracking,
   legacy,
+  push,
 ];

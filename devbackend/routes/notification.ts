@@ -17,6 +17,15 @@ export function unreadNotice(profileCode: unknown, page: string, reference: stri
   );
 }
 
+/** Files a new unread notification for a member, as a sent push message is filed. */
+export function addNotice(
+  n: Pick<NotificationSeed, 'profileCode' | 'title' | 'description' | 'category' | 'reference'>,
+) {
+  const now = new Date();
+  const docTime = `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
+  items.unshift({ ...n, code: `NT${9000 + items.length}`, read: false, daysAgo: 0, docTime });
+}
+
 /** Unread counts and mark-read of the member's notifications. */
 export function register(app: DevApp) {
   app.post(`${API}m/v2/notification/count`, async (c) => {
