@@ -11,6 +11,10 @@ const config: CapacitorConfig = {
     // "update your WebView" page instead of a broken app.
     minWebViewVersion: 89,
   },
+  plugins: {
+    // iOS: how a push notification shows while the app is in the foreground.
+    FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
+  },
 };
 
 export default config;

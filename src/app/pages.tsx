@@ -16,6 +16,7 @@ function placeholder(title: string): ComponentType<object> {
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- each page has its own props; `pageElement` checks them */
 const registry = {
+  NewsForm: placeholder('ข่าวประชาสัมพันธ์'),
   EventCalendarForm: placeholder('ข่าวและกิจกรรม'),
   EventCalendarMain: placeholder('ข่าวและกิจกรรม'),
   KnowledgeForm: placeholder('คลังความรู้'),

@@ -1,5 +1,57 @@
 import type { Platform } from './index';
+import type { NotificationChannel, LocalNotification } from './local_notifications';
+import type { PushListener, PushMessage } from './push_message';
 import { memoryStorage, ordered } from './secure_storage/secure_storage';
+
+/** A push service that the test drives: it delivers, opens and refreshes by hand. */
+function fakePush() {
+  const foreground: PushListener[] = [];
+  const background: PushListener[] = [];
+  const opened: PushListener[] = [];
+  const tokens: ((token: string) => void)[] = [];
+  const tokenErrors: ((error: unknown) => void)[] = [];
+  const state = {
+    token: 'fake-push-token' as string | Error,
+    topics: [] as string[],
+    presentations: [] as { alert: boolean; badge: boolean; sound: boolean }[],
+    channels: [] as NotificationChannel[],
+    shown: [] as LocalNotification[],
+  };
+  const deliver = (listeners: PushListener[], m: PushMessage) => listeners.forEach((l) => l(m));
+  return {
+    state,
+    push: {
+      getToken: async () => {
+        if (state.token instanceof Error) throw state.token;
+        return state.token;
+      },
+      setForegroundPresentation: async (o: (typeof state.presentations)[number]) => {
+        state.presentations.push(o);
+      },
+      subscribeToTopic: async (topic: string) => {
+        state.topics.push(topic);
+      },
+      onBackgroundMessage: (l: PushListener) => void background.push(l),
+      onMessage: (l: PushListener) => void foreground.push(l),
+      onNotificationOpened: (l: PushListener) => void opened.push(l),
+      onTokenChange: (l: (t: string) => void, onError: (e: unknown) => void) => {
+        tokens.push(l);
+        tokenErrors.push(onError);
+      },
+    },
+    localNotifications: {
+      createChannel: async (c: NotificationChannel) => void state.channels.push(c),
+      show: async (n: LocalNotification) => void state.shown.push(n),
+    },
+    receive: (m: PushMessage) => deliver(foreground, m),
+    receiveInBackground: (m: PushMessage) => deliver(background, m),
+    open: (m: PushMessage) => deliver(opened, m),
+    refreshToken: (t: string) => tokens.forEach((l) => l(t)),
+    failTokenStream: (e: unknown) => tokenErrors.forEach((l) => l(e)),
+    /** How many handlers of each kind are registered. */
+    handlers: () => [foreground, background, opened, tokens].map((l) => l.length),
+  };
+}
 
 /** In-memory stand-ins for every platform service, for unit and component tests. */
 export function fakePlatform(initialStore: Record<string, string> = {}) {
@@ -9,6 +61,7 @@ export function fakePlatform(initialStore: Record<string, string> = {}) {
   const backListeners = new Set<() => void>();
   const stateListeners = new Set<(active: boolean) => void>();
   let exited = false;
+  const push = fakePush();
   const fake: Platform = {
     name: 'web',
     secureStorage: ordered(store),
@@ -31,16 +84,15 @@ export function fakePlatform(initialStore: Record<string, string> = {}) {
         badges.push(n);
       },
     },
-    push: {
-      getToken: async () => 'fake-push-token',
-      onTokenChange: () => undefined,
-    },
+    push: push.push,
+    localNotifications: push.localNotifications,
   };
   return {
     platform: fake,
     store: store.data,
     opened,
     badges,
+    push,
     pressBack: () => [...backListeners].forEach((l) => l()),
     changeState: (active: boolean) => [...stateListeners].forEach((l) => l(active)),
     get exited() {

@@ -3,13 +3,23 @@ import { settings } from '../config/settings';
 import { createAppBadge, type AppBadge } from './badge';
 import { createLifecycle, type Lifecycle } from './lifecycle';
 import { createLinkOpener, type LinkOpener } from './links';
+import { createLocalNotifications, type LocalNotifications } from './local_notifications';
 import { createOrientation, type Orientation } from './orientation';
-import { createPushMessaging, type PushMessaging } from './push';
+import { createPushMessaging, type PushMessage, type PushMessaging } from './push';
 import { nativeSecureStorage } from './secure_storage/native_secure_storage';
 import { ordered, type SecureStorage } from './secure_storage/secure_storage';
 import { webSecureStorage } from './secure_storage/web_secure_storage';
 
-export type { AppBadge, Lifecycle, LinkOpener, Orientation, PushMessaging, SecureStorage };
+export type {
+  AppBadge,
+  Lifecycle,
+  LinkOpener,
+  LocalNotifications,
+  Orientation,
+  PushMessage,
+  PushMessaging,
+  SecureStorage,
+};
 
 export interface Platform {
   /** "android", "ios" or "web". */
@@ -20,6 +30,7 @@ export interface Platform {
   links: LinkOpener;
   badge: AppBadge;
   push: PushMessaging;
+  localNotifications: LocalNotifications;
 }
 
 function createPlatform(): Platform {
@@ -32,7 +43,8 @@ function createPlatform(): Platform {
     lifecycle: createLifecycle(),
     links: createLinkOpener(settings.extraLinkSchemes),
     badge: createAppBadge(),
-    push: createPushMessaging(),
+    push: createPushMessaging(settings.apiHost),
+    localNotifications: createLocalNotifications(),
   };
 }
 

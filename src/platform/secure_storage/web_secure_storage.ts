@@ -65,13 +65,15 @@ export function webSecureStorage(
   storage: Storage = globalThis.localStorage,
   indexedDb: IDBFactory = globalThis.indexedDB,
   webCrypto: Crypto = globalThis.crypto,
+  /** Keeps a store's names apart from another's; `clear` removes only its own. */
+  prefix = PREFIX,
 ): SecureStorage {
   let key: Promise<CryptoKey> | undefined;
   const cryptoKey = () => (key ??= loadKey(indexedDb, webCrypto.subtle));
 
   return {
     async get(name) {
-      const stored = storage.getItem(PREFIX + name);
+      const stored = storage.getItem(prefix + name);
       if (stored === null) return null;
       const [iv, data] = stored.split('.');
       if (!iv || !data) return null;
@@ -84,7 +86,7 @@ export function webSecureStorage(
         return new TextDecoder().decode(plain);
       } catch {
         // Written under a key that no longer exists (site data partly cleared): unreadable.
-        storage.removeItem(PREFIX + name);
+        storage.removeItem(prefix + name);
         return null;
       }
     },
@@ -95,14 +97,14 @@ export function webSecureStorage(
         await cryptoKey(),
         new TextEncoder().encode(value),
       );
-      storage.setItem(PREFIX + name, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
+      storage.setItem(prefix + name, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
     },
     async remove(name) {
-      storage.removeItem(PREFIX + name);
+      storage.removeItem(prefix + name);
     },
     async clear() {
       for (const name of Object.keys(storage)) {
-        if (name.startsWith(PREFIX)) storage.removeItem(name);
+        if (name.startsWith(prefix)) storage.removeItem(name);
       }
     },
   };

@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useDoublePressExit } from '../../../app/double_press_exit';
 import { useNavigator } from '../../../app/navigation';
 import { pageElement } from '../../../app/pages';
+import { pushOpener } from '../../../app/push_opener';
 import homeIcon from '../../../assets/images/home.png';
 import privilegeIcon from '../../../assets/images/privilege_bar.png';
 import tirePriceIcon from '../../../assets/images/tire_price.png';
@@ -16,7 +17,7 @@ import { HomeFeed } from './home_feed';
 import { isRegisteredFarmer, useHomeState } from './home_state';
 import { menuButtonAction } from './menu_button_actions';
 import { useMemberServicesSheet } from './member_services_sheet';
-import { callRead, hasPendingPolicy, readNoti, type HomeLoad } from './opening_load';
+import { callRead, countsPatch, hasPendingPolicy, readNoti, type HomeLoad } from './opening_load';
 import { usePriceSeries } from './price_series';
 import { TabPage, tabPageName } from './tab_pages';
 import './menu_v2.css';
@@ -62,13 +63,18 @@ export function MenuV2() {
   useLayoutEffect(() => {
     live.current = true;
     reload();
-    NotificationService.instance.start();
+    NotificationService.instance.start(pushOpener(nav));
     const stopObserving = platform().lifecycle.onStateChange(() => void readNoti(load));
+    const stopCounts = NotificationService.instance.onCounts((answer) => {
+      const counts = countsPatch(answer);
+      if (counts && live.current) patch(counts);
+    });
     return () => {
       live.current = false;
       stopObserving();
+      stopCounts();
     };
-  }, [load, reload]);
+  }, [load, reload, nav, patch]);
 
   const switchTab = (index: number) => patch({ currentTab: index });
   const onTab = (index: number) => {

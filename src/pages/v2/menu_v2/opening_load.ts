@@ -82,6 +82,20 @@ const countOf = (answer: JsonMap, key: string) => {
   return Number.isInteger(value) ? (value as number) : 0;
 };
 
+/** The bell's and the menu buttons' counts from a counts answer; null for an unusable one. */
+export function countsPatch(answer: unknown): Pick<HomeState, 'unreadTotal' | 'counts'> | null {
+  if (!isMap(answer) || !Number.isInteger(answer.total)) return null;
+  return {
+    unreadTotal: answer.total as number,
+    counts: {
+      service: countOf(answer, 'privilegePage'),
+      privilege: countOf(answer, 'privilegePage'),
+      event: countOf(answer, 'eventPage'),
+      feedback: countOf(answer, 'pollPage'),
+    },
+  };
+}
+
 /** The unread counts of the bell, the menu buttons and the app icon. */
 export async function readNoti(
   load: Pick<HomeLoad, 'patch' | 'memberRead' | 'live'>,
@@ -96,19 +110,10 @@ export async function readNoti(
       username: member.username ?? '',
       category: member.category ?? '',
     });
-    if (!isMap(answer) || !Number.isInteger(answer.total)) return;
-    const total = answer.total as number;
-    if (!load.live()) return;
-    load.patch({
-      unreadTotal: total,
-      counts: {
-        service: countOf(answer, 'privilegePage'),
-        privilege: countOf(answer, 'privilegePage'),
-        event: countOf(answer, 'eventPage'),
-        feedback: countOf(answer, 'pollPage'),
-      },
-    });
-    await platform().badge.set(total);
+    const patch = countsPatch(answer);
+    if (!patch || !load.live()) return;
+    load.patch(patch);
+    await platform().badge.set(patch.unreadTotal);
   } catch {
     // A failed count read leaves the counts and the badge as they were.
   }

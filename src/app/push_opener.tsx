@@ -1,0 +1,42 @@
+import type { MouseEvent } from 'react';
+import { CustomAlertDialog } from '../component/material/custom_alert_dialog';
+import type { PushOpener } from '../shared/push/notification_service';
+import type { PushTarget } from '../shared/push/push_routes';
+import { useNavigator, type Navigator } from './navigation';
+import { pageElement } from './pages';
+import './push_opener.css';
+
+function targetPage(target: PushTarget) {
+  if (target.page === 'PollForm') return pageElement('PollForm', { code: target.code });
+  return pageElement(target.page, { code: target.code, model: target.model });
+}
+
+/** A tapped notification's title and body; a tap outside it or the back key closes it. */
+export function PushMessageDialog({ title, body }: { title: string; body: string }) {
+  const nav = useNavigator();
+  const closeOutside = (e: MouseEvent) => {
+    if (!(e.target as Element).closest('.custom-alert-dialog')) nav.pop();
+  };
+  return (
+    <div className="push-message-dialog" onClick={closeOutside}>
+      <CustomAlertDialog
+        contentPadding="20px 24px 24px"
+        content={
+          <>
+            <h2 className="push-message-title">{title}</h2>
+            <div className="push-message-body">{body}</div>
+          </>
+        }
+      />
+    </div>
+  );
+}
+
+/** Opens what tapped notifications lead to on the app's one navigation stack. */
+export function pushOpener(nav: Navigator): PushOpener {
+  return {
+    open: (target) => void nav.push(targetPage(target)),
+    showMessage: (title, body) =>
+      void nav.push(<PushMessageDialog title={title} body={body} />, { dialog: true }),
+  };
+}
