@@ -61,6 +61,14 @@ export const backend = {
     delayMs?: number;
     times?: number;
   }) => dev('/__dev/scenario', s),
+  /** Sends a push message to a device (`token`) or a topic's devices (`topic`). */
+  push: (message: Record<string, unknown>) => dev('/__dev/push', message),
+  /** The browser devices listening for push messages, with their topics. */
+  pushDevices: async () =>
+    (await dev('/__dev/push/devices', undefined, 'GET')) as { token: string; topics: string[] }[],
+  /** Has the push service hand the device a new token; answers it. */
+  rotatePushToken: async (token: string) =>
+    ((await dev('/__dev/push/token', { token })) as { token: string }).token,
   requests: async (path?: string) =>
     (await dev(
       `/__dev/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`,
