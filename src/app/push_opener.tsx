@@ -8,7 +8,7 @@ import './push_opener.css';
 
 function targetPage(target: PushTarget) {
   if (target.page === 'PollForm') return pageElement('PollForm', { code: target.code });
-  return pageElement(target.page, { code: target.code, model: target.model });
+  return pageElement(target.page, { code: target.code, item: target.item });
 }
 
 /** A tapped notification's title and body; a tap outside it or the back key closes it. */

@@ -110,7 +110,7 @@ describe('a tapped notification', () => {
     fake.push.open(message({ notification: null, data: { page, code: 'C1' } }));
     await vi.waitFor(() => expect(opened).toHaveLength(1));
 
-    expect(opened[0]).toEqual({ page: form, code: 'C1', model: item });
+    expect(opened[0]).toEqual({ page: form, code: 'C1', item });
     const read = calls.find((c) => c.path === path);
     expect(read?.body).toEqual({ profileCode: 'M1', skip: 0, limit: 1, code: 'C1' });
   });
@@ -149,7 +149,7 @@ describe('a tapped notification', () => {
     expect(reads.map((c) => c.path)).toEqual(['m/knowledge/read']);
     expect(reads[0]?.body.code).toBe(code);
     // Nothing found: the page opens on its code alone.
-    expect(opened[0]).toEqual({ page: 'KnowledgeForm', code, model: {} });
+    expect(opened[0]).toEqual({ page: 'KnowledgeForm', code, item: {} });
   });
 
   it('opens nothing when the item read fails', async () => {

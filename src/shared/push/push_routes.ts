@@ -10,7 +10,7 @@ export type PushTarget =
       page: ItemPage;
       code: string;
       /** The item as the read found it, shown until the page's own read answers; {} for none. */
-      model: JsonMap;
+      item: JsonMap;
     }
   | { page: 'PollForm'; code: string };
 
@@ -34,5 +34,5 @@ export async function pushTarget(data: Record<string, string>): Promise<PushTarg
   if (!('read' in route)) return { page: route.page, code };
   const answer = await postDio(`${apiBase}${route.read}`, { skip: 0, limit: 1, code });
   const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
-  return { page: route.page, code, model: isJsonMap(first) ? first : {} };
+  return { page: route.page, code, item: isJsonMap(first) ? first : {} };
 }
