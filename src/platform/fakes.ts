@@ -1,4 +1,4 @@
-import type { Platform } from './index';
+import type { PhotoSource, Platform } from './index';
 import type { NotificationChannel, LocalNotification } from './local_notifications';
 import type { PushListener, PushMessage } from './push_message';
 import { memoryStorage, ordered } from './secure_storage/secure_storage';
@@ -53,6 +53,14 @@ function fakePush() {
   };
 }
 
+/** What a fake picker answers to one pick: a file, a platform error, or nothing (cancelled). */
+export type PickAnswer = File | Error | undefined;
+
+const answer = async (next: PickAnswer) => {
+  if (next instanceof Error) throw next;
+  return next;
+};
+
 /** In-memory stand-ins for every platform service, for unit and component tests. */
 export function fakePlatform(initialStore: Record<string, string> = {}) {
   const store = memoryStorage(initialStore);
@@ -62,6 +70,9 @@ export function fakePlatform(initialStore: Record<string, string> = {}) {
   const stateListeners = new Set<(active: boolean) => void>();
   let exited = false;
   const push = fakePush();
+  // Each pick takes the next queued answer; with none left it is cancelled.
+  const picks = { photos: [] as PickAnswer[], files: [] as PickAnswer[] };
+  const photoRequests: { source: PhotoSource; quality?: number }[] = [];
   const fake: Platform = {
     name: 'web',
     secureStorage: ordered(store),
@@ -86,6 +97,13 @@ export function fakePlatform(initialStore: Record<string, string> = {}) {
     },
     push: push.push,
     localNotifications: push.localNotifications,
+    imagePicker: {
+      pick: (source, options) => {
+        photoRequests.push({ source, ...options });
+        return answer(picks.photos.shift());
+      },
+    },
+    filePicker: { pick: () => answer(picks.files.shift()) },
   };
   return {
     platform: fake,
@@ -93,6 +111,8 @@ export function fakePlatform(initialStore: Record<string, string> = {}) {
     opened,
     badges,
     push,
+    picks,
+    photoRequests,
     pressBack: () => [...backListeners].forEach((l) => l()),
     changeState: (active: boolean) => [...stateListeners].forEach((l) => l(active)),
     get exited() {

@@ -5,6 +5,8 @@ import { createLifecycle, type Lifecycle } from './lifecycle';
 import { createLinkOpener, type LinkOpener } from './links';
 import { createLocalNotifications, type LocalNotifications } from './local_notifications';
 import { createOrientation, type Orientation } from './orientation';
+import { createFilePicker, type FilePicker } from './pickers/file_picker';
+import { createImagePicker, type ImagePicker } from './pickers/image_picker';
 import { createPushMessaging, type PushMessage, type PushMessaging } from './push';
 import { nativeSecureStorage } from './secure_storage/native_secure_storage';
 import { ordered, type SecureStorage } from './secure_storage/secure_storage';
@@ -20,6 +22,8 @@ export type {
   PushMessaging,
   SecureStorage,
 };
+export type { FilePicker, ImagePicker };
+export type { PhotoSource } from './pickers/image_picker';
 
 export interface Platform {
   /** "android", "ios" or "web". */
@@ -31,6 +35,8 @@ export interface Platform {
   badge: AppBadge;
   push: PushMessaging;
   localNotifications: LocalNotifications;
+  imagePicker: ImagePicker;
+  filePicker: FilePicker;
 }
 
 function createPlatform(): Platform {
@@ -45,6 +51,8 @@ function createPlatform(): Platform {
     badge: createAppBadge(),
     push: createPushMessaging(settings.apiHost),
     localNotifications: createLocalNotifications(),
+    imagePicker: createImagePicker(),
+    filePicker: createFilePicker(),
   };
 }
 

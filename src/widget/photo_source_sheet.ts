@@ -1,0 +1,39 @@
+import type { PhotoSource } from '../platform';
+import './photo_source_sheet.css';
+
+export interface PhotoSourceTexts {
+  library: string;
+  camera: string;
+}
+
+export const thaiPhotoSources: PhotoSourceTexts = {
+  library: 'อัลบั้มรูปภาพ',
+  camera: 'กล้องถ่ายรูป',
+};
+
+/**
+ * The modal sheet with the two photo sources. A tap on a row closes it and calls `onChoose`
+ * during that tap (a browser opens its file chooser only then); dismissing it does nothing.
+ */
+export async function showPhotoSourceSheet(
+  onChoose: (source: PhotoSource) => void,
+  texts: PhotoSourceTexts = thaiPhotoSources,
+): Promise<void> {
+  // Ionic's sheet is loaded when first shown, not with the start-up bytes.
+  const [{ actionSheetController }, { defineCustomElement }, { cameraOutline, imagesOutline }] =
+    await Promise.all([
+      import('@ionic/core/components'),
+      import('@ionic/core/components/ion-action-sheet.js'),
+      import('ionicons/icons'),
+    ]);
+  defineCustomElement();
+  const sheet = await actionSheetController.create({
+    mode: 'md',
+    cssClass: 'photo-source-sheet',
+    buttons: [
+      { text: texts.library, icon: imagesOutline, handler: () => onChoose('library') },
+      { text: texts.camera, icon: cameraOutline, handler: () => onChoose('camera') },
+    ],
+  });
+  await sheet.present();
+}
