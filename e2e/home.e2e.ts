@@ -45,7 +45,7 @@ describe('the home feed', () => {
 
     await session.page.getByText('ราคายาง', { exact: true }).last().click();
     await session.page.getByText('โปรไฟล์', { exact: true }).last().click();
-    await expect(session.page.getByTestId('tab-placeholder').textContent()).resolves.toContain(
+    await expect(session.page.getByTestId('placeholder-page').textContent()).resolves.toContain(
       'เข้าสู่ระบบ',
     );
     expect(await backend.requests('trackClick/create')).toHaveLength(0);

@@ -68,7 +68,7 @@ describe('the start-of-day popup', () => {
     await openHomeWithPopup();
     await popup().locator('.stack-tap-ink').first().click();
     await session.page.getByTestId('placeholder-page').getByText('รายละเอียด').waitFor();
-    await session.page.getByRole('button', { name: 'ย้อนกลับ' }).click();
+    await session.page.getByTestId('placeholder-page').getByRole('button', { name: 'ปิด' }).click();
     await session.page.getByTestId('placeholder-page').waitFor({ state: 'detached' });
     await expect(popup().isVisible()).resolves.toBe(true);
   });

@@ -8,8 +8,8 @@ import '@fontsource/kanit/400.css';
 import '@fontsource/kanit/500.css';
 import '@fontsource/kanit/700.css';
 import './app/theme.css';
-import { preloadHome } from './app/home';
 import { MyApp } from './app/MyApp';
+import { preloadPage } from './app/page_registry';
 import { settingsError } from './config/settings';
 import { platform } from './platform';
 
@@ -28,7 +28,8 @@ async function main() {
     .orientation.lockPortrait()
     .catch(() => undefined);
   root.render(<MyApp />);
-  preloadHome();
+  // The home's download starts now and runs while the version check and the splash show.
+  preloadPage('MenuV2');
 }
 
 void main();

@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
 import { useBackGuard, useNavigator } from './app/navigation';
 import splashPicture from './assets/splash.png';
-import { MenuV2 } from './app/home';
 
 /** The fixed splash the failure alert restarts at: 3 seconds, then the home. */
 export function SplashPage() {
   const nav = useNavigator();
   useBackGuard(() => false);
   useEffect(() => {
-    const timer = setTimeout(() => nav.resetTo(<MenuV2 />), 3000);
+    const timer = setTimeout(() => nav.resetTo('MenuV2'), 3000);
     return () => clearTimeout(timer);
   }, [nav]);
   return (

@@ -1,7 +1,7 @@
 import { defineCustomElement } from '@ionic/core/components/ion-app.js';
 import { createElement } from 'react';
-import { VersionPage } from '../pages/v2/version';
 import { NavigationStack } from './navigation';
+import { renderPage } from './page_registry';
 
 defineCustomElement();
 
@@ -10,5 +10,9 @@ defineCustomElement();
  * with the home, not with the start-up bytes.
  */
 export function MyApp() {
-  return createElement('ion-app', null, <NavigationStack initial={() => <VersionPage />} />);
+  return createElement(
+    'ion-app',
+    null,
+    <NavigationStack initial={() => renderPage('VersionPage', {})} renderPage={renderPage} />,
+  );
 }

@@ -1,15 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { usePlatformForTests } from '../platform';
-import { fakePlatform } from '../platform/fakes';
-import {
-  NavigationStack,
-  useBackGuard,
-  useDragClose,
-  useNavigator,
-  type Navigator,
-} from './navigation';
+import { fakePlatform } from '../test/fake_platform';
+import { fakePages, renderInStack } from '../test/pages';
+import { PageSlot, useBackGuard, useNavigator, type Navigator } from './navigation';
 
 const current: { nav?: Navigator } = {};
 let fake: ReturnType<typeof fakePlatform>;
@@ -23,10 +18,17 @@ function Page({ name, refuseBack = false }: { name: string; refuseBack?: boolean
   return <p>{name}</p>;
 }
 
+let opened: ReturnType<typeof fakePages>['opened'];
+
 beforeEach(() => {
   fake = fakePlatform();
   usePlatformForTests(fake.platform);
-  render(<NavigationStack initial={() => <Page name="first" />} />);
+  const pages = fakePages({
+    // A real page, so the tests can reach the navigator from the top of the stack.
+    PollForm: ({ code }) => <Page name={code} refuseBack={code === 'locked'} />,
+  });
+  opened = pages.opened;
+  renderInStack(<Page name="first" />, pages);
 });
 
 function nav(): Navigator {
@@ -35,71 +37,79 @@ function nav(): Navigator {
 }
 
 const visible = () =>
-  screen.getAllByRole('paragraph', { hidden: false }).filter((p) => !p.closest('[hidden]'));
+  screen
+    .queryAllByRole('paragraph')
+    .filter((p) => !p.closest('[hidden]'))
+    .map((p) => p.textContent);
 
 describe('navigation stack', () => {
-  it('hands the popped value to whoever pushed the page', async () => {
+  it('opens a page by name with its parameters and hands the popped value to the opener', async () => {
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = nav().push(<Page name="second" />);
+      result = nav().push('PollForm', { code: 'second', title: 'AA' });
     });
-    expect(visible().map((p) => p.textContent)).toEqual(['second']);
+    expect(visible()).toEqual(['second']);
+    expect(nav().canPop()).toBe(true);
     act(() => nav().pop('picked'));
     await expect(result).resolves.toBe('picked');
-    expect(visible().map((p) => p.textContent)).toEqual(['first']);
+    expect(visible()).toEqual(['first']);
+    expect(nav().canPop()).toBe(false);
   });
 
   it('lets the top page refuse the back key', () => {
-    act(() => void nav().push(<Page name="locked" refuseBack />));
+    act(() => void nav().push('PollForm', { code: 'locked' }));
     act(() => fake.pressBack());
-    expect(visible().map((p) => p.textContent)).toEqual(['locked']);
+    expect(visible()).toEqual(['locked']);
   });
 
   it('pops on back, and exits from the last page', () => {
-    act(() => void nav().push(<Page name="second" />));
+    act(() => void nav().push('PollForm', { code: 'second' }));
     act(() => fake.pressBack());
-    expect(visible().map((p) => p.textContent)).toEqual(['first']);
+    expect(visible()).toEqual(['first']);
     expect(fake.exited).toBe(false);
     act(() => fake.pressBack());
     expect(fake.exited).toBe(true);
   });
 
+  it('puts the page in place of the top one, and settles the replaced one with nothing', async () => {
+    let opener: Promise<unknown> = Promise.resolve();
+    act(() => {
+      opener = nav().push('PollForm', { code: 'second' });
+    });
+    act(() => nav().replace('PollForm', { code: 'third' }));
+    await expect(opener).resolves.toBeUndefined();
+    expect(visible()).toEqual(['third']);
+    act(() => nav().pop());
+    expect(visible()).toEqual(['first']);
+  });
+
   it('leaves only the new page after resetTo, so back cannot return', async () => {
     let opener: Promise<unknown> = Promise.resolve();
     act(() => {
-      opener = nav().push(<Page name="splash" />);
+      opener = nav().push('PollForm', { code: 'splash' });
     });
-    act(() => nav().resetTo(<Page name="home" />));
+    act(() => nav().resetTo('MenuV2'));
     await expect(opener).resolves.toBeUndefined();
-    expect(screen.getAllByRole('paragraph').map((p) => p.textContent)).toEqual(['home']);
+    expect(visible()).toEqual([]);
+    expect(screen.getByTestId('fake-page').dataset.page).toBe('MenuV2');
+    expect(opened).toEqual([{ name: 'MenuV2', params: {} }]);
     act(() => fake.pressBack());
     expect(fake.exited).toBe(true);
   });
 
-  it('keeps the page under a dialog route drawn', () => {
-    act(() => void nav().push(<Page name="dialog" />, { dialog: true }));
-    expect(visible().map((p) => p.textContent)).toEqual(['first', 'dialog']);
+  it('keeps the page under a dialog route drawn, and the back key closes the dialog first', async () => {
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = nav().pushDialog(<Page name="dialog" />);
+    });
+    expect(visible()).toEqual(['first', 'dialog']);
+    act(() => fake.pressBack());
+    await expect(answer).resolves.toBeUndefined();
+    expect(visible()).toEqual(['first']);
   });
-});
 
-describe('the right-drag close', () => {
-  function Closable({ onClose }: { onClose: () => void }) {
-    return <div data-testid="surface" {...useDragClose(onClose)} />;
-  }
-
-  it.each([
-    ['a quick move right of more than 10 px', [0, 12], 1],
-    ['slow moves that add up past 10 px', [0, 6, 12, 18], 0],
-    ['a move left', [20, 5], 0],
-    ['two quick moves in one drag', [0, 15, 30], 1],
-  ])('%s closes %i time(s)', (_name, xs, closes) => {
-    const onClose = vi.fn();
-    render(<Closable onClose={onClose} />);
-    const surface = screen.getByTestId('surface');
-    const [first, ...rest] = xs;
-    fireEvent.pointerDown(surface, { clientX: first });
-    for (const x of rest) fireEvent.pointerMove(surface, { clientX: x });
-    fireEvent.pointerUp(surface);
-    expect(onClose).toHaveBeenCalledTimes(closes);
+  it('draws a named page in place inside another page', () => {
+    renderInStack(<PageSlot name="LoginPage" />);
+    expect(screen.getByTestId('fake-page').dataset.page).toBe('LoginPage');
   });
 });

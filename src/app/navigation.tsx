@@ -7,9 +7,9 @@ import {
   useRef,
   useState,
   type ReactElement,
-  type ReactNode,
 } from 'react';
 import { platform } from '../platform';
+import type { PageArgs, PageName, PageParams, PageResult } from './page_params';
 import { dismissTopOverlay } from './overlays';
 
 /** Answers a back press: false refuses it, true (or nothing) lets it through. */
@@ -24,20 +24,31 @@ interface Route {
   guards: BackGuard[];
 }
 
+/** Draws a named page with its parameters; the app root hands it in with the page registry. */
+export type RenderPage = <N extends PageName>(name: N, params: PageParams[N]) => ReactElement;
+
 export interface Navigator {
-  /** Puts a page on top; resolves with the value it is popped with. */
-  push<T = unknown>(element: ReactElement, options?: { dialog?: boolean }): Promise<T | undefined>;
-  /** Puts a page in the current page's place. */
-  replace(element: ReactElement): void;
-  /** Makes the page the only one on the stack. */
-  resetTo(element: ReactElement): void;
+  /** Puts the named page on top; resolves with the value it is popped with. */
+  push<N extends PageName>(name: N, ...params: PageArgs<N>): Promise<PageResult<N> | undefined>;
+  /** Puts the named page in the current page's place. */
+  replace<N extends PageName>(name: N, ...params: PageArgs<N>): void;
+  /** Makes the named page the only one on the stack. */
+  resetTo<N extends PageName>(name: N, ...params: PageArgs<N>): void;
+  /**
+   * Draws a page's own dialog or sheet over it as a route of its own, which the back key
+   * reaches first; resolves with the value it is popped with.
+   */
+  pushDialog<T = unknown>(element: ReactElement): Promise<T | undefined>;
   /** Closes the top page, handing the value to whoever pushed it. */
   pop(value?: unknown): void;
+  /** Whether there is a page under the top one to go back to. */
+  canPop(): boolean;
   /** Acts as the system back key does. */
   back(): void;
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
+const RenderContext = createContext<RenderPage | null>(null);
 const RouteContext = createContext<Route | null>(null);
 
 export function useNavigator(): Navigator {
@@ -72,7 +83,13 @@ function makeRoute(element: ReactElement, dialog = false): Route {
   return { id: nextId++, element, dialog, resolve: () => undefined, guards: [] };
 }
 
-export function NavigationStack({ initial }: { initial: () => ReactElement }) {
+export function NavigationStack({
+  initial,
+  renderPage,
+}: {
+  initial: () => ReactElement;
+  renderPage: RenderPage;
+}) {
   const [stack, setStack] = useState<Route[]>(() => [makeRoute(initial())]);
   // The stack as last set; the navigator's actions read it between renders.
   const stackRef = useRef(stack);
@@ -83,6 +100,13 @@ export function NavigationStack({ initial }: { initial: () => ReactElement }) {
   }, []);
 
   const navigator = useMemo<Navigator>(() => {
+    const element = <N extends PageName>(name: N, params: PageArgs<N>) =>
+      renderPage(name, (params[0] ?? {}) as PageParams[N]);
+    const pushRoute = <T,>(route: Route) =>
+      new Promise<T | undefined>((resolve) => {
+        route.resolve = resolve as (v: unknown) => void;
+        update((r) => [...r, route]);
+      });
     const pop = (value?: unknown) => {
       const routes = stackRef.current;
       const top = routes[routes.length - 1];
@@ -91,25 +115,21 @@ export function NavigationStack({ initial }: { initial: () => ReactElement }) {
       top.resolve(value);
     };
     const nav: Navigator = {
-      push<T>(element: ReactElement, options?: { dialog?: boolean }) {
-        return new Promise<T | undefined>((resolve) => {
-          const route = makeRoute(element, options?.dialog);
-          route.resolve = resolve as (v: unknown) => void;
-          update((r) => [...r, route]);
-        });
-      },
-      replace(element) {
+      push: (name, ...params) => pushRoute(makeRoute(element(name, params))),
+      replace(name, ...params) {
         const routes = stackRef.current;
         const top = routes[routes.length - 1];
-        update((r) => [...r.slice(0, -1), makeRoute(element)]);
+        update((r) => [...r.slice(0, -1), makeRoute(element(name, params))]);
         top?.resolve(undefined);
       },
-      resetTo(element) {
+      resetTo(name, ...params) {
         const old = stackRef.current;
-        update(() => [makeRoute(element)]);
+        update(() => [makeRoute(element(name, params))]);
         old.forEach((r) => r.resolve(undefined));
       },
+      pushDialog: (dialog) => pushRoute(makeRoute(dialog, true)),
       pop,
+      canPop: () => stackRef.current.length > 1,
       back() {
         if (dismissTopOverlay()) return;
         const routes = stackRef.current;
@@ -123,7 +143,7 @@ export function NavigationStack({ initial }: { initial: () => ReactElement }) {
       },
     };
     return nav;
-  }, [update]);
+  }, [update, renderPage]);
 
   useEffect(() => platform().lifecycle.onBackButton(() => navigator.back()), [navigator]);
 
@@ -133,50 +153,44 @@ export function NavigationStack({ initial }: { initial: () => ReactElement }) {
   while (firstDrawn > 0 && stack[firstDrawn]?.dialog) firstDrawn--;
 
   return (
-    <NavigatorContext.Provider value={navigator}>
-      {stack.map((route, index) => (
-        <RouteContext.Provider key={route.id} value={route}>
-          <div
-            className={route.dialog ? 'nav-route nav-dialog' : 'nav-route nav-page'}
-            hidden={index < firstDrawn}
-            inert={index < topIndex}
-            data-top={index === topIndex || undefined}
-          >
-            {route.element}
-          </div>
-        </RouteContext.Provider>
-      ))}
-    </NavigatorContext.Provider>
+    <RenderContext.Provider value={renderPage}>
+      <NavigatorContext.Provider value={navigator}>
+        {stack.map((route, index) => (
+          <RouteContext.Provider key={route.id} value={route}>
+            <div
+              className={route.dialog ? 'nav-route nav-dialog' : 'nav-route nav-page'}
+              hidden={index < firstDrawn}
+              inert={index < topIndex}
+              data-top={index === topIndex || undefined}
+            >
+              {route.element}
+            </div>
+          </RouteContext.Provider>
+        ))}
+      </NavigatorContext.Provider>
+    </RenderContext.Provider>
   );
 }
 
-/** Closes the page when a drag moves right by more than 10 px in one update. */
-export function useDragClose(onClose: () => void) {
-  const last = useRef<number | null>(null);
-  const closed = useRef(false);
-  return {
-    onPointerDown: (e: { clientX: number }) => {
-      last.current = e.clientX;
-      closed.current = false;
-    },
-    onPointerMove: (e: { clientX: number }) => {
-      if (last.current === null) return;
-      const delta = e.clientX - last.current;
-      last.current = e.clientX;
-      if (delta > 10 && !closed.current) {
-        closed.current = true;
-        onClose();
-      }
-    },
-    onPointerUp: () => {
-      last.current = null;
-    },
-    onPointerCancel: () => {
-      last.current = null;
-    },
-  };
+type SlotProps<N extends PageName> = { name: N } & (None extends PageParams[N]
+  ? { params?: PageParams[N] }
+  : { params: PageParams[N] });
+type None = Record<never, never>;
+
+/** A named page drawn in place inside another page (a tab of the home), not on the stack. */
+export function PageSlot<N extends PageName>(props: SlotProps<N>) {
+  const renderPage = useContext(RenderContext);
+  if (!renderPage) throw new Error('PageSlot outside NavigationStack');
+  return (
+    <EmbeddedContext.Provider value={true}>
+      {renderPage(props.name, (props.params ?? {}) as PageParams[N])}
+    </EmbeddedContext.Provider>
+  );
 }
 
-export function PageFrame({ children, className }: { children: ReactNode; className?: string }) {
-  return <div className={className ? `page-frame ${className}` : 'page-frame'}>{children}</div>;
+const EmbeddedContext = createContext(false);
+
+/** True in a page drawn in a slot of another page, which has no close of its own. */
+export function useEmbedded(): boolean {
+  return useContext(EmbeddedContext);
 }

@@ -3,12 +3,11 @@ import { CustomAlertDialog } from '../component/material/custom_alert_dialog';
 import type { PushOpener } from '../shared/push/notification_service';
 import type { PushTarget } from '../shared/push/push_routes';
 import { useNavigator, type Navigator } from './navigation';
-import { pageElement } from './pages';
 import './push_opener.css';
 
-function targetPage(target: PushTarget) {
-  if (target.page === 'PollForm') return pageElement('PollForm', { code: target.code });
-  return pageElement(target.page, { code: target.code, item: target.item });
+function openTarget(nav: Navigator, target: PushTarget) {
+  if (target.page === 'PollForm') void nav.push('PollForm', { code: target.code });
+  else void nav.push(target.page, { code: target.code, item: target.item });
 }
 
 /** A tapped notification's title and body; a tap outside it or the back key closes it. */
@@ -35,8 +34,8 @@ export function PushMessageDialog({ title, body }: { title: string; body: string
 /** Opens what tapped notifications lead to on the app's one navigation stack. */
 export function pushOpener(nav: Navigator): PushOpener {
   return {
-    open: (target) => void nav.push(targetPage(target)),
+    open: (target) => openTarget(nav, target),
     showMessage: (title, body) =>
-      void nav.push(<PushMessageDialog title={title} body={body} />, { dialog: true }),
+      void nav.pushDialog(<PushMessageDialog title={title} body={body} />),
   };
 }

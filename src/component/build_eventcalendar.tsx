@@ -1,5 +1,4 @@
 import { useNavigator } from '../app/navigation';
-import { pageElement } from '../app/pages';
 import { apiBase } from '../config/settings';
 import { postDio } from '../shared/api_provider';
 import { ContentSection, type SectionFlags } from './content_section';
@@ -22,15 +21,13 @@ export function BuildEventCalendar({ read, title, callback }: BuildEventCalendar
         () => undefined,
       );
     }
-    await nav.push(
-      pageElement('EventCalendarForm', {
-        url: `${apiBase}m/eventCalendar/read`,
-        code: textOf(item, 'code'),
-        item,
-        urlComment: `${apiBase}m/eventCalendar/comment/`,
-        urlGallery: `${apiBase}m/eventCalendar/gallery/read`,
-      }),
-    );
+    await nav.push('EventCalendarForm', {
+      url: `${apiBase}m/eventCalendar/read`,
+      code: textOf(item, 'code'),
+      item,
+      urlComment: `${apiBase}m/eventCalendar/comment/`,
+      urlGallery: `${apiBase}m/eventCalendar/gallery/read`,
+    });
     callback();
   };
   return (
@@ -42,7 +39,7 @@ export function BuildEventCalendar({ read, title, callback }: BuildEventCalendar
       cardLabel="ดูข้อมูลข่าวและกิจกรรม"
       linkLabel="ดูทั้งหมดข่าวและกิจกรรม"
       onCardTap={(item) => void openEvent(item)}
-      onLinkTap={() => void nav.push(pageElement('EventCalendarMain', { isCalendar: false }))}
+      onLinkTap={() => void nav.push('EventCalendarMain', { mode: false })}
     />
   );
 }

@@ -1,5 +1,4 @@
 import { useNavigator } from '../app/navigation';
-import { pageElement } from '../app/pages';
 import { ContentSection, type SectionFlags } from './content_section';
 import { textOf, type PendingList } from './pending';
 
@@ -18,10 +17,8 @@ export function BuildKnowledge({ read, title }: BuildKnowledgeProps) {
       fit="contain"
       cardLabel="ดูข้อมูลคลังความรู้"
       linkLabel="ดูทั้งหมดคลังความรู้"
-      onCardTap={(item) =>
-        void nav.push(pageElement('KnowledgeForm', { code: textOf(item, 'code'), item }))
-      }
-      onLinkTap={() => void nav.push(pageElement('KnowledgeList', { title: 'คลังความรู้' }))}
+      onCardTap={(item) => void nav.push('KnowledgeForm', { code: textOf(item, 'code'), item })}
+      onLinkTap={() => void nav.push('KnowledgeList', { title: 'คลังความรู้' })}
     />
   );
 }

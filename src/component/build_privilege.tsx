@@ -1,5 +1,4 @@
 import { useNavigator, type Navigator } from '../app/navigation';
-import { pageElement } from '../app/pages';
 import { apiBase } from '../config/settings';
 import { postDio } from '../shared/api_provider';
 import { ContentSection, type SectionFlags } from './content_section';
@@ -10,8 +9,6 @@ export interface BuildPrivilegeProps extends SectionFlags {
   title: string;
   label: string;
 }
-
-const privilegeList = () => pageElement('PrivilegeSpecialList', { title: 'สิทธิประโยชน์' });
 
 /**
  * Opens the privileges list, first through the policy page while the member still has
@@ -26,16 +23,14 @@ export async function marketingConsentGate(nav: Navigator): Promise<void> {
   }
   if (!Array.isArray(pending)) return;
   if (pending.length === 0) {
-    void nav.push(privilegeList());
+    void nav.push('PrivilegeSpecialList', { title: 'สิทธิประโยชน์' });
     return;
   }
   // The policy page's confirmation dialog belongs to that page, so replacing the page closes it.
-  void nav.push(
-    pageElement('PolicyV2Page', {
-      category: 'marketing',
-      onConfirm: () => nav.replace(privilegeList()),
-    }),
-  );
+  void nav.push('PolicyV2Page', {
+    category: 'marketing',
+    onConfirm: () => nav.replace('PrivilegeSpecialList', { title: 'สิทธิประโยชน์' }),
+  });
 }
 
 /** The home's privileges section, for registered farmers. */
@@ -48,9 +43,7 @@ export function BuildPrivilege({ read, title }: BuildPrivilegeProps) {
       fit="fill"
       cardLabel="ดูข้อมูลสิทธิ์ประโยชน์"
       linkLabel="ดูทั้งหมดสิทธิ์ประโยชน์"
-      onCardTap={(item) =>
-        void nav.push(pageElement('PrivilegeForm', { code: textOf(item, 'code'), item }))
-      }
+      onCardTap={(item) => void nav.push('PrivilegeForm', { code: textOf(item, 'code'), item })}
       onLinkTap={() => void marketingConsentGate(nav)}
     />
   );

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationStack, useNavigator } from '../app/navigation';
+import { NavigationStack, useNavigator, type RenderPage } from '../app/navigation';
 import { usePlatformForTests } from '../platform';
-import { fakePlatform } from '../platform/fakes';
+import { fakePlatform } from '../test/fake_platform';
 import { BuildEventCalendar } from './build_eventcalendar';
 import { BuildKnowledge } from './build_knowledge';
 import { BuildPrivilege } from './build_privilege';
@@ -12,13 +12,11 @@ import type { JsonMap, PendingList } from './pending';
 const api = vi.hoisted(() => ({ postDio: vi.fn(), postTrackClick: vi.fn() }));
 vi.mock('../shared/api_provider', () => api);
 
-const log = vi.hoisted(() => [] as string[]);
-vi.mock('../app/pages', () => ({
-  pageElement: (name: string, props: Record<string, unknown> = {}) => {
-    log.push(`page ${name}`);
-    return <FakePage name={name} props={props} />;
-  },
-}));
+const log: string[] = [];
+const renderPage: RenderPage = (name, params) => {
+  log.push(`page ${name}`);
+  return <FakePage name={name} props={params as Record<string, unknown>} />;
+};
 
 let opened: { name: string; props: Record<string, unknown> }[] = [];
 
@@ -54,7 +52,12 @@ const items: JsonMap[] = [
 const data: PendingList = { state: 'data', items };
 
 function show(section: () => ReactElement) {
-  render(<NavigationStack initial={() => <div data-testid="home">{section()}</div>} />);
+  render(
+    <NavigationStack
+      initial={() => <div data-testid="home">{section()}</div>}
+      renderPage={renderPage}
+    />,
+  );
 }
 
 const cardSurface = (title: string) => {
@@ -140,7 +143,7 @@ describe('card and link taps', () => {
 
   it.each([
     ['knowledge', 'ดูทั้งหมดคลังความรู้', 'KnowledgeList', { title: 'คลังความรู้' }],
-    ['event', 'ดูทั้งหมดข่าวและกิจกรรม', 'EventCalendarMain', { isCalendar: false }],
+    ['event', 'ดูทั้งหมดข่าวและกิจกรรม', 'EventCalendarMain', { mode: false }],
   ] as const)('the %s link tracks "%s" and opens %s', async (key, label, page, props) => {
     show(sections[key]);
     fireEvent.click(screen.getByRole('button', { name: 'ดูทั้งหมด' }));

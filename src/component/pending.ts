@@ -1,7 +1,11 @@
 import { useEffect, useState } from 'react';
-import type { JsonMap } from '../shared/api_provider';
+import { mapsOf, textOf, type JsonMap } from '../models/json';
 
 export type { JsonMap };
+export { textOf };
+
+/** The list's items read as maps; entries that are not maps are dropped. */
+export const mapItems = (items: readonly unknown[]): JsonMap[] => mapsOf(items);
 
 /** A list read as a screen sees it: still running, failed, or answered. */
 export type PendingList<T = JsonMap> =
@@ -47,21 +51,4 @@ export function usePendingList<T = JsonMap>(start: () => Promise<unknown>): Pend
     };
   }, [read]);
   return result;
-}
-
-/** The list's items read as maps; entries that are not objects are dropped. */
-export function mapItems(items: readonly unknown[]): JsonMap[] {
-  return items.filter(
-    (item): item is JsonMap => typeof item === 'object' && item !== null && !Array.isArray(item),
-  );
-}
-
-/** A text field of a backend record; anything else reads as the empty text. */
-export function textOf(record: JsonMap, key: string): string {
-  const value = record[key];
-  return typeof value === 'string'
-    ? value
-    : value === undefined || value === null
-      ? ''
-      : String(value);
 }

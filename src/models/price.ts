@@ -1,5 +1,7 @@
 /** The price records the home and the price tab share, read from backend answers. */
 
+import { isJsonMap, numberValue, textValue } from './json';
+
 /** One price of a product on one day. */
 export interface PricePoint {
   /** A date or a date and time as an ISO-8601 text (the backend sends yyyyMMdd). */
@@ -18,30 +20,9 @@ export interface PriceGroup {
 
 export const HEADLINE_TITLE = 'ยางแผ่นดิบคุณภาพ (ความซื้นไม่เกิน 3%)';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function readNumber(value: unknown): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    if (Number.isFinite(parsed)) return parsed;
-  }
-  return 0;
-}
-
-function readText(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : value === undefined || value === null
-      ? ''
-      : String(value);
-}
-
 export function readPricePoint(raw: unknown): PricePoint | null {
-  if (!isRecord(raw)) return null;
-  return { docDate: readText(raw.docDate), price: readNumber(raw.price) };
+  if (!isJsonMap(raw)) return null;
+  return { docDate: textValue(raw.docDate), price: numberValue(raw.price) };
 }
 
 export function readPriceSeries(raw: unknown): PriceSeries {
@@ -50,8 +31,8 @@ export function readPriceSeries(raw: unknown): PriceSeries {
 }
 
 export function readPriceGroup(raw: unknown): PriceGroup | null {
-  if (!isRecord(raw)) return null;
-  return { title: readText(raw.title), value: readPriceSeries(raw.value) };
+  if (!isJsonMap(raw)) return null;
+  return { title: textValue(raw.title), value: readPriceSeries(raw.value) };
 }
 
 /** The groups of an answer; anything that is not a list reads as no groups. */

@@ -1,5 +1,7 @@
 /** The member record, as the backend sends it under the member's keys. */
 
+import { isJsonMap } from './json';
+
 const USER_FIELDS = {
   prefixName: 'text',
   firstName: 'text',
@@ -55,10 +57,6 @@ export type User = {
 
 /** The member's keys, in the record's order. */
 export const userFields = Object.keys(USER_FIELDS) as UserField[];
-
-export function isJsonMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function build(value: (field: UserField) => string | boolean | null): User {
   const user: Partial<Record<UserField, string | boolean | null>> = {};

@@ -24,9 +24,8 @@ function CarbonSuccess({ onOk, onOutside }: { onOk: () => void; onOutside: () =>
 export const DialogCarbon = {
   /** Resolves true on "ตกลง", nothing when closed by a tap outside or the back key. */
   success(nav: Navigator): Promise<true | undefined> {
-    return nav.push<true>(
+    return nav.pushDialog<true>(
       <CarbonSuccess onOk={() => nav.pop(true)} onOutside={() => nav.pop(undefined)} />,
-      { dialog: true },
     );
   },
 };

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PhotoSource } from '../platform';
 import { usePlatformForTests } from '../platform';
-import { fakePlatform } from '../platform/fakes';
+import { fakePlatform } from '../test/fake_platform';
 import { useAppForm } from './form';
 import { PhotoField } from './photo_field';
 import { showPhotoSourceSheet } from './photo_source_sheet';

@@ -1,5 +1,4 @@
 import { useBackGuard, useNavigator } from '../../app/navigation';
-import { SplashPage as LegacySplashPage } from '../../splash';
 import { AlertBox } from '../../widget/alert_box';
 
 export const connectionFailedText = 'การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง';
@@ -19,7 +18,7 @@ export function DialogFail({
 }) {
   const nav = useNavigator();
   useBackGuard(() => reloadApp);
-  const onOk = () => (reloadApp ? nav.resetTo(<LegacySplashPage />) : nav.pop(false));
+  const onOk = () => (reloadApp ? nav.resetTo('LegacySplashPage') : nav.pop(false));
   return (
     <div className="alert-fill" style={{ background }}>
       <AlertBox

@@ -45,13 +45,12 @@ export async function getMainPopUp({ nav, userName, source, live }: PopupCheck):
     if (!Array.isArray(answer) || answer.length === 0) return;
     const stored = await getAccountKey('mainPopupVexa');
     if (!isMainPopupDue(stored, userName, new Date()) || !live()) return;
-    void nav.push(
+    void nav.pushDialog(
       <MainPopupDialog
         source={source}
         userName={userName}
         registeredFarmer={source.registeredFarmer()}
       />,
-      { dialog: true },
     );
   } catch {
     // A failed read or store read: no popup this time.

@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationStack, useNavigator } from '../../app/navigation';
+import { useNavigator } from '../../app/navigation';
 import { stubEmblaBrowserApis } from '../../component/embla_test_stubs';
 import type { PendingList } from '../../component/pending';
+import { renderInStack } from '../../test/pages';
 import { usePlatformForTests } from '../../platform';
-import { fakePlatform } from '../../platform/fakes';
+import { fakePlatform } from '../../test/fake_platform';
 import { popupDate } from './hide_records';
 import { getMainPopUp, usePopupSource } from './main_popup_check';
 
@@ -33,7 +34,7 @@ function Home() {
 
 function start(store: Record<string, string> = {}) {
   Object.entries(store).forEach(([key, value]) => fake.store.set(key, value));
-  render(<NavigationStack initial={() => <Home />} />);
+  renderInStack(<Home />);
   return act(() => checked);
 }
 

@@ -1,14 +1,10 @@
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Navigator } from '../../app/navigation';
+import { fakeNavigator } from '../../test/navigator';
 import { usePlatformForTests } from '../../platform';
-import { fakePlatform } from '../../platform/fakes';
+import { fakePlatform } from '../../test/fake_platform';
 import { toastFail } from '../blank_page/toast_fail';
 import { onPopupTap } from './popup_tap';
 
-vi.mock('../../app/pages', () => ({
-  pageElement: (name: string, props?: object) => ({ name, props }) as unknown as ReactElement,
-}));
 vi.mock('../blank_page/toast_fail', () => ({ toastFail: vi.fn(async () => undefined) }));
 
 let fake: ReturnType<typeof fakePlatform>;
@@ -39,9 +35,11 @@ afterEach(() => {
 });
 
 function fakeNav() {
-  const push = vi.fn(async (_element: ReactElement) => undefined);
-  const nav = { push, replace: vi.fn(), resetTo: vi.fn(), pop: vi.fn(), back: vi.fn() };
-  return { nav: nav as unknown as Navigator, opened: () => push.mock.calls.map(([e]) => e) };
+  const fake = fakeNavigator();
+  return {
+    nav: fake.nav,
+    opened: () => fake.pushed().map(({ name, params }) => ({ name, props: params })),
+  };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -79,7 +77,7 @@ describe('a tap on a popup picture', () => {
     expect(paths()).toEqual(['trackClick/create']);
     expect(posted[0]?.body).toMatchObject({ button: 'ป็อบอัพ', username: 'somchai' });
     expect(fake.opened).toEqual(links);
-    expect(opened()).toEqual(pages.map((name) => ({ name, props: { code: 'C1', model: item } })));
+    expect(opened()).toEqual(pages.map((name) => ({ name, props: { code: 'C1', item } })));
   });
 
   it.each([
@@ -102,7 +100,7 @@ describe('a tap on a popup picture', () => {
       profileCode: 'M1',
       reference: 'Telemed',
     });
-    expect(opened().map((e) => (e as unknown as { name: string }).name)).toEqual([page]);
+    expect(opened().map((e) => e.name)).toEqual([page]);
   });
 
   it.each([
@@ -113,6 +111,6 @@ describe('a tap on a popup picture', () => {
     onPopupTap({ nav, registeredFarmer }, { code: 'CB1', action: 'Carbon' });
     await settle();
     expect(paths().sort()).toEqual([...sentPaths].sort());
-    expect(opened().map((e) => (e as unknown as { name: string }).name)).toEqual(pages);
+    expect(opened().map((e) => e.name)).toEqual(pages);
   });
 });

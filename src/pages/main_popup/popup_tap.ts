@@ -1,5 +1,4 @@
 import type { Navigator } from '../../app/navigation';
-import { pageElement } from '../../app/pages';
 import { textOf, type JsonMap } from '../../component/pending';
 import { apiBase } from '../../config/settings';
 import { platform } from '../../platform';
@@ -28,13 +27,13 @@ function onLinkItem(
   if (action === 'out') {
     void platform().links.open(linkUrl);
   } else if (action === 'in') {
-    void nav.push(pageElement('CarouselForm', { code, model: item }));
+    void nav.push('CarouselForm', { code, item });
   } else if (action.toUpperCase() === 'P') {
     logRotation(item);
     void callReadPolicyPrivilegeTelemed(nav, code);
   } else if (action.toUpperCase() === 'CARBON' && registeredFarmer) {
     logRotation(item);
-    void nav.push(pageElement('CarbonMaintainPage'));
+    void nav.push('CarbonMaintainPage');
   }
 }
 
@@ -42,7 +41,7 @@ function onLinkItem(
 export function onPopupTap(context: PopupTapContext, item: JsonMap): void {
   if (item.isPopup === true) {
     if (item.status2 === true) void toastFail({ text: 'คุณตอบแบบสอบถามนี้แล้ว' });
-    else void context.nav.push(pageElement('PollForm', { code: item.code, title: 'AA' }));
+    else void context.nav.push('PollForm', { code: textOf(item, 'code'), title: 'AA' });
     return;
   }
   onLinkItem(context, textOf(item, 'linkUrl'), textOf(item, 'action'), item, textOf(item, 'code'));

@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NavigationStack, useNavigator } from '../../app/navigation';
+import { useNavigator } from '../../app/navigation';
+import { fakePages, renderInStack } from '../../test/pages';
+import { SettingTireNotificationFormPage } from './setting_tire_notification_form';
 import { usePlatformForTests } from '../../platform';
-import { fakePlatform } from '../../platform/fakes';
+import { fakePlatform } from '../../test/fake_platform';
 import { SettingTireNotificationPage } from './setting_tire_notification';
-import { deferred, envelope, fakeBackend, httpFailure, type Answer } from './test_backend';
+import { deferred, envelope, fakeBackend, httpFailure, type Answer } from '../../test/fake_backend';
 
 const READ = 'm/v2/notificationTire/read';
 const UPDATE = 'm/v2/notificationTire/update';
@@ -23,12 +25,14 @@ const alert = (n: number, on = false) => ({
 let fake: ReturnType<typeof fakePlatform>;
 let popped: unknown[];
 
+const pages = () => fakePages({ SettingTireNotificationPage, SettingTireNotificationFormPage });
+
 function Opener() {
   const nav = useNavigator();
   return (
     <button
       type="button"
-      onClick={() => void nav.push(<SettingTireNotificationPage />).then((v) => popped.push(v))}
+      onClick={() => void nav.push('SettingTireNotificationPage').then((v) => popped.push(v))}
     >
       open
     </button>
@@ -37,7 +41,7 @@ function Opener() {
 
 async function openList(answers: Record<string, Answer>) {
   const backend = fakeBackend(answers);
-  render(<NavigationStack initial={() => <Opener />} />);
+  renderInStack(<Opener />, pages());
   fireEvent.click(screen.getByText('open'));
   await screen.findByText('ตั้งราคาเป้าหมาย');
   return backend;
@@ -139,7 +143,7 @@ describe('the price alert list', () => {
 
   it('puts the failure alert in place of the list, whose "ตกลง" closes the page', async () => {
     const backend = fakeBackend({ [READ]: httpFailure });
-    render(<NavigationStack initial={() => <Opener />} />);
+    renderInStack(<Opener />, pages());
     fireEvent.click(screen.getByText('open'));
     const page = await screen.findByTestId('alert-list-page');
     await within(page).findByText('การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง');

@@ -1,18 +1,14 @@
-import { useState } from 'react';
 import { useNavigator } from '../../app/navigation';
+import { HeaderV3 } from '../../component/header';
 import { IonContent } from '../../component/ionic';
 import { IonSlidingItem } from '../../component/ionic_sliding_item';
-import { mapItems, textOf, type JsonMap } from '../../component/pending';
+import { PageFrame } from '../../component/page_frame';
+import { textOf, type JsonMap } from '../../models/json';
 import { postTrackClick } from '../../shared/api_provider';
+import { useRead } from '../../shared/use_read';
 import { DialogFail } from '../blank_page/dialog_fail';
-import { deleteAlert, updateNotication } from './alert_requests';
-import { HeaderV3 } from './header_v3';
-import { useLatestRead } from './latest_read';
-import { SettingTireNotificationFormPage } from './setting_tire_notification_form';
-import { readAlerts } from './tire_price_load';
+import { deleteAlert, readAlerts, updateNotication } from './tire_price_requests';
 import './setting_tire_notification.css';
-
-const callRead = () => readAlerts(999);
 
 const trashIcon = (
   <svg slot="top" className="alert-delete-icon" viewBox="0 0 24 24" aria-hidden="true">
@@ -53,49 +49,44 @@ function AlertListRow({
 /** The member's price alerts, each switched on or off or slid away, and the way to set one. */
 export function SettingTireNotificationPage() {
   const nav = useNavigator();
-  const [first] = useState(callRead);
-  const { result, follow, setResult } = useLatestRead(first);
-  const reload = () => follow(callRead());
+  // A reload keeps the rows in place until the new answer is in.
+  const alerts = useRead(() => readAlerts(999), { keepWhileReloading: true });
   const goBack = () => nav.pop();
 
   const onSwitch = (alert: JsonMap, on: boolean) => {
     const changed = { ...alert, isNotificationTire: on };
     // The switch moves at once; only the backend's next answer moves it back.
-    setResult((shown) =>
-      shown.state === 'data'
-        ? { state: 'data', items: shown.items.map((a) => (a === alert ? changed : a)) }
-        : shown,
-    );
+    alerts.setData((items) => items.map((a) => (a === alert ? changed : a)));
     void updateNotication(changed).then(
-      (done) => done && reload(),
+      (done) => done && alerts.reload(),
       () => undefined,
     );
   };
 
   const onDelete = (alert: JsonMap) =>
     void deleteAlert(textOf(alert, 'code')).then(
-      (done) => done && reload(),
+      (done) => done && alerts.reload(),
       () => undefined,
     );
 
   const onSetPrice = async () => {
     void postTrackClick('ตั้งราคาเป้าหมาย');
-    await nav.push(<SettingTireNotificationFormPage />);
-    reload();
+    await nav.push('SettingTireNotificationFormPage');
+    alerts.reload();
   };
 
   return (
-    <div className="page-frame alert-list-page" data-testid="alert-list-page">
+    <PageFrame testId="alert-list-page" className="alert-list-page">
       <HeaderV3 onBack={goBack} title="แจ้งเตือนราคา" />
-      {result.state === 'error' ? (
+      {alerts.state === 'error' ? (
         <div className="alert-list-failed">
           <DialogFail />
         </div>
       ) : (
         <IonContent className="alert-list-content">
           <h2 className="alert-list-caption">ราคาที่ตั้งไว้</h2>
-          {result.state === 'data' &&
-            mapItems(result.items).map((alert, index) => (
+          {alerts.state === 'data' &&
+            alerts.data.map((alert, index) => (
               <AlertListRow
                 key={textOf(alert, 'code') || index}
                 alert={alert}
@@ -108,6 +99,6 @@ export function SettingTireNotificationPage() {
           </button>
         </IonContent>
       )}
-    </div>
+    </PageFrame>
   );
 }

@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NavigationStack, useNavigator } from '../../app/navigation';
+import { useNavigator } from '../../app/navigation';
+import { fakePages, renderInStack } from '../../test/pages';
 import { usePlatformForTests } from '../../platform';
-import { fakePlatform } from '../../platform/fakes';
-import { createBody } from './alert_requests';
+import { fakePlatform } from '../../test/fake_platform';
+import { createBody } from './tire_price_requests';
 import { SettingTireNotificationFormPage } from './setting_tire_notification_form';
-import { envelope, fakeBackend, httpFailure, type Answer } from './test_backend';
+import { envelope, fakeBackend, httpFailure, type Answer } from '../../test/fake_backend';
 
 const CREATE = 'm/v2/notificationtire/create';
 const LATEX = 'น้ำยางสด';
@@ -20,7 +21,7 @@ function Opener() {
     <button
       type="button"
       onClick={() =>
-        void nav.push(<SettingTireNotificationFormPage />).then(() => setClosed((n) => n + 1))
+        void nav.push('SettingTireNotificationFormPage').then(() => setClosed((n) => n + 1))
       }
     >
       {`open ${closed}`}
@@ -30,7 +31,7 @@ function Opener() {
 
 async function openForm(answer: Answer = () => envelope('')) {
   const backend = fakeBackend({ [CREATE]: answer });
-  render(<NavigationStack initial={() => <Opener />} />);
+  renderInStack(<Opener />, fakePages({ SettingTireNotificationFormPage }));
   fireEvent.click(screen.getByText('open 0'));
   await screen.findByTestId('alert-form-page');
   return backend;

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { useBackGuard, useNavigator } from '../../app/navigation';
 import { IonContent } from '../../component/ionic';
 import { AlertBox } from '../../widget/alert_box';
-import { rubberTypes, submitCreate } from './alert_requests';
-import { HeaderV3 } from './header_v3';
+import { rubberTypes, submitCreate } from './tire_price_requests';
+import { HeaderV3 } from '../../component/header';
+import { PageFrame } from '../../component/page_frame';
 import './setting_tire_notification.css';
 
 /** The outcome of a create, which only its "ตกลง" closes. */
@@ -29,7 +30,7 @@ export function SettingTireNotificationFormPage() {
   const [price, setPrice] = useState('');
   const [sending, setSending] = useState(false);
   const goBack = () => nav.pop();
-  const showResult = (title: string) => nav.push(<ResultDialog title={title} />, { dialog: true });
+  const showResult = (title: string) => nav.pushDialog(<ResultDialog title={title} />);
 
   const onSubmit = async () => {
     if (price === '') return;
@@ -51,7 +52,7 @@ export function SettingTireNotificationFormPage() {
   };
 
   return (
-    <div className="page-frame alert-list-page" data-testid="alert-form-page">
+    <PageFrame testId="alert-form-page" className="alert-list-page">
       <HeaderV3 onBack={goBack} title="แจ้งเตือนราคา" />
       <IonContent className="alert-list-content">
         <div className="alert-form">
@@ -92,6 +93,6 @@ export function SettingTireNotificationFormPage() {
           </button>
         </div>
       </IonContent>
-    </div>
+    </PageFrame>
   );
 }

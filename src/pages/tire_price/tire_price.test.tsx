@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationStack } from '../../app/navigation';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePages, renderInStack } from '../../test/pages';
+import { SettingTireNotificationPage } from './setting_tire_notification';
 import { usePlatformForTests } from '../../platform';
-import { fakePlatform } from '../../platform/fakes';
+import { fakePlatform } from '../../test/fake_platform';
 import { HEADLINE_TITLE, type PriceSeries } from '../../models/price';
-import { deferred, envelope, fakeBackend, httpFailure, type Answer } from './test_backend';
+import { deferred, envelope, fakeBackend, httpFailure, type Answer } from '../../test/fake_backend';
 import { TirePricePage } from './tire_price';
 
-vi.mock('../../app/home', () => ({ MenuV2: () => <p>new home</p> }));
 vi.mock('./statistics_chart', () => ({
   StatisticsChart: ({ points }: { points: PriceSeries }) => (
     <p data-testid="statistics-chart">{points.map((p) => p.price).join(' ')}</p>
@@ -42,19 +42,15 @@ function openPage(answers: Record<string, Answer> = {}) {
     'm/pricetoday/read': prices,
     ...answers,
   });
-  render(<NavigationStack initial={() => <TirePricePage series={series} />} />);
+  renderInStack(<TirePricePage series={series} />, fakePages({ SettingTireNotificationPage }));
   return backend;
 }
 
 const headPrice = () => screen.getByTestId('headline-price').textContent;
 const change = () => screen.getByTestId('headline-change');
 const alertCards = () => screen.queryAllByTestId('tire-alert-card').map((c) => c.textContent);
+const openedPage = () => screen.queryByTestId('fake-page')?.dataset.page;
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
-
-// Pages are loaded when first opened; loaded ahead here, a busy test run need not wait for them.
-beforeAll(() =>
-  Promise.all([import('./setting_tire_notification'), import('../blank_page/placeholder_page')]),
-);
 
 beforeEach(() => {
   fake = fakePlatform({ profileCode6: 'M1' });
@@ -171,7 +167,7 @@ describe('the rubber price page', () => {
     fireEvent.click(await screen.findByText('สรุปวันนี้'));
     await settle();
     expect(fake.opened).toEqual(links ? [imageUrl] : []);
-    expect(screen.queryByText('เอกสาร') !== null).toBe(pdf);
+    expect(openedPage() === 'PdfViewerPage').toBe(pdf);
   });
 
   it('leaves an empty summary read without its caption', async () => {
@@ -184,7 +180,7 @@ describe('the rubber price page', () => {
   it('goes to a new home by its back button', async () => {
     openPage();
     fireEvent.click(screen.getAllByLabelText('ย้อนกลับ')[0]!);
-    expect(await screen.findByText('new home')).toBeInTheDocument();
+    await waitFor(() => expect(openedPage()).toBe('MenuV2'));
   });
 
   it.each([
@@ -196,6 +192,6 @@ describe('the rubber price page', () => {
     fireEvent.pointerDown(page, { clientX: 100 });
     fireEvent.pointerMove(page, { clientX: 100 + step });
     await settle();
-    expect(screen.queryByText('new home') !== null).toBe(leaves);
+    expect(openedPage() === 'MenuV2').toBe(leaves);
   });
 });

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { MenuV2 } from '../../app/home';
-import { useDragClose, useNavigator } from '../../app/navigation';
-import { pageElement } from '../../app/pages';
+import { useNavigator } from '../../app/navigation';
+import { useDragClose } from '../../component/drag_close';
 import { IonContent } from '../../component/ionic';
 import { textOf, usePendingList, type JsonMap } from '../../component/pending';
 import { platform } from '../../platform';
@@ -13,10 +12,10 @@ import { useLatestRead } from './latest_read';
 import { OtherPrices } from './other_prices';
 import { PriceHead } from './price_head';
 import { calculatePercentage } from './price_percentage';
-import { SettingTireNotificationPage } from './setting_tire_notification';
 import { StatisticsPriceGraphs } from './statistics_price_graphs';
 import { SummaryRow } from './summary_rows';
-import { readAlerts, readHeadlineGroups, startReads } from './tire_price_load';
+import { readHeadlineGroups, startReads } from './tire_price_load';
+import { readAlerts } from './tire_price_requests';
 import './tire_price.css';
 
 interface Headline {
@@ -60,12 +59,12 @@ export function TirePricePage({ series }: { series: PriceSeries }) {
     };
   }, [reads]);
 
-  const goHome = () => nav.replace(<MenuV2 />);
+  const goHome = () => nav.replace('MenuV2');
   const drag = useDragClose(goHome);
 
   const openAlerts = async () => {
     void postTrackClick('แจ้งเตือนราคายาง');
-    await nav.push(<SettingTireNotificationPage />);
+    await nav.push('SettingTireNotificationPage');
     alerts.follow(readAlerts(10));
   };
 
@@ -73,7 +72,7 @@ export function TirePricePage({ series }: { series: PriceSeries }) {
     const link = textOf(document, 'imageUrl');
     const file = textOf(document, 'fileUrl');
     if (link !== '') void platform().links.open(link);
-    if (file !== '') void nav.push(pageElement('PdfViewerPage', { url: file }));
+    if (file !== '') void nav.push('PdfViewerPage', { fileUrl: file });
   };
 
   return (

@@ -1,13 +1,6 @@
-import { apiBase } from '../../config/settings';
-import { postDio, type JsonMap } from '../../shared/api_provider';
 import { readPriceGroups, type PriceGroup } from '../../models/price';
-
-const read = (path: string, body: JsonMap): Promise<unknown> => postDio(apiBase + path, body);
-
-/** The member's price alerts, at most `limit` of them. */
-export function readAlerts(limit: number): Promise<unknown> {
-  return read('m/v2/notificationTire/read', { skip: 0, limit });
-}
+import { postApi as read } from '../../shared/api_provider';
+import { readAlerts } from './tire_price_requests';
 
 /** The six reads of the price page, started at once in this order. */
 export interface PriceReads {

@@ -3,7 +3,6 @@ import { useBackGuard, useNavigator } from '../../app/navigation';
 import { apiBase } from '../../config/settings';
 import { postDio } from '../../shared/api_provider';
 import { DialogFail } from '../blank_page/dialog_fail';
-import { MenuV2 } from '../../app/home';
 
 /** Milliseconds as text to whole seconds, halves away from zero; unreadable counts as 0. */
 export function splashSeconds(timeOut: unknown): number {
@@ -38,12 +37,12 @@ export function SplashPage() {
         const seconds = Math.max(0, splashSeconds(entry?.timeOut));
         // A picture shown for no time at all is only work for a slow phone.
         if (seconds === 0) {
-          nav.resetTo(<MenuV2 />);
+          nav.resetTo('MenuV2');
           return;
         }
         const imageUrl = typeof entry?.imageUrl === 'string' ? entry.imageUrl : null;
         setState({ kind: 'shown', imageUrl });
-        timer = setTimeout(() => nav.resetTo(<MenuV2 />), seconds * 1000);
+        timer = setTimeout(() => nav.resetTo('MenuV2'), seconds * 1000);
       },
       () => live && setState({ kind: 'failed' }),
     );

@@ -4,7 +4,6 @@ import { apiBase, appBuildNumber, settings, type ReportedPlatform } from '../../
 import { platform } from '../../platform';
 import { postDio } from '../../shared/api_provider';
 import { DialogVersion } from '../../widget/dialog';
-import { SplashPage } from './splash';
 
 export interface VersionNotice {
   title: string;
@@ -43,7 +42,7 @@ export function VersionPage() {
   // Before the first paint, so the read isn't held up by drawing the page.
   useLayoutEffect(() => {
     let live = true;
-    const goOn = () => requestAnimationFrame(() => live && void nav.push(<SplashPage />));
+    const goOn = () => requestAnimationFrame(() => live && void nav.push('SplashPage'));
     const name = reportedPlatform();
     if (!name) {
       goOn();
@@ -61,7 +60,7 @@ export function VersionPage() {
 
   const onChoice = (update: boolean) => {
     if (update && notice) void platform().links.open(notice.url);
-    else if (!update) nav.replace(<SplashPage />);
+    else if (!update) nav.replace('SplashPage');
   };
 
   return (

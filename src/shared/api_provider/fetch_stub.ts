@@ -1,5 +1,5 @@
 import { afterEach, vi } from 'vitest';
-import { fakePlatform } from '../../platform/fakes';
+import { fakePlatform } from '../../test/fake_platform';
 import { usePlatformForTests } from '../../platform';
 
 // Every test file that uses the fake gets the real `fetch` back after each test.

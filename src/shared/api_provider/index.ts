@@ -20,6 +20,8 @@ export {
 export { post, postAny, postCategory } from './list_requests';
 export { mergeMemberCode } from './member_code';
 export {
+  apiUrl,
+  postApi,
   postDio,
   postDioCategory,
   postDioCategoryStalloNoAll,

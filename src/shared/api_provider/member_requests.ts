@@ -26,6 +26,19 @@ export async function postDio(url: string, body: JsonMap): Promise<unknown> {
 
 export const postDioMessage = postDio;
 
+/** The address of an endpoint path (such as "m/news/read") under the API base. */
+export function apiUrl(path: string): string {
+  return apiBase + path;
+}
+
+/**
+ * Posts to an endpoint path under the API base as `postDio` does (member code merged in)
+ * and gives the answer's `objectData`. The requests of every feature go through it.
+ */
+export function postApi(path: string, body: JsonMap = {}): Promise<unknown> {
+  return postDio(apiUrl(path), body);
+}
+
 /** The whole answer; any failure comes back as one Error whose message is the cause's. */
 export async function postDioFull(url: string, body: JsonMap): Promise<unknown> {
   try {

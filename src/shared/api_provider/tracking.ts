@@ -1,26 +1,21 @@
 import { apiBase } from '../../config/settings';
 import { platform, type Platform } from '../../platform';
 import { getAccountKey } from './account_store';
-import { field, plainJsonHeaders, postRequest } from './transport';
+import { strictTextOf } from '../../models/json';
+import { plainJsonHeaders, postRequest } from './transport';
 
 const SYSTEMS: Record<Platform['name'], string> = { android: 'Android', ios: 'IOS', web: '' };
 
-/** A text of the stored user record, "" when absent, null, empty or not a text. */
-function recordText(record: unknown, key: string): string {
-  const value = field(record, key);
-  return typeof value === 'string' ? value : '';
-}
-
 /** The usage tracking record of a tap on `button` by the member of the stored record. */
 export function trackingRecord(system: Platform['name'], button: string, record: unknown) {
-  const username = recordText(record, 'username');
+  const username = strictTextOf(record, 'username');
   return {
     system: SYSTEMS[system],
     button,
     username,
-    firstname: recordText(record, 'firstName'),
-    lastname: recordText(record, 'lastName'),
-    profileCode: recordText(record, 'code'),
+    firstname: strictTextOf(record, 'firstName'),
+    lastname: strictTextOf(record, 'lastName'),
+    profileCode: strictTextOf(record, 'code'),
     createBy: username,
   };
 }

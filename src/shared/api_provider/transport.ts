@@ -1,8 +1,8 @@
 /** The one place the app talks HTTP to its backend and the outside services. */
 
-import { isJsonMap } from '../../models/user';
+import { fieldOf, type JsonMap } from '../../models/json';
 
-export type JsonMap = Record<string, unknown>;
+export type { JsonMap };
 
 /** A request that failed at the HTTP level; it never carries the answer body. */
 export class RequestError extends Error {
@@ -41,9 +41,7 @@ export async function readJson(response: Response): Promise<unknown> {
 }
 
 /** The answer's value under `key`; null when the key is absent or the answer is no map. */
-export function field(answer: unknown, key: string): unknown {
-  return isJsonMap(answer) ? (answer[key] ?? null) : null;
-}
+export const field = fieldOf;
 
 /** One general error carrying the message of the failure that caused it. */
 export function generalError(cause: unknown): Error {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiBase } from '../../config/settings';
 import { usePlatformForTests, type PushMessage } from '../../platform';
-import { fakePlatform } from '../../platform/fakes';
+import { fakePlatform } from '../../test/fake_platform';
 import { CHANNEL, NotificationService, type PushOpener } from './notification_service';
 import type { PushTarget } from './push_routes';
 

@@ -1,5 +1,5 @@
 import { apiBase } from '../../config/settings';
-import { isJsonMap } from '../../models/user';
+import { isJsonMap } from '../../models/json';
 import { platform, type PushMessage } from '../../platform';
 import type { LocalNotification, NotificationChannel } from '../../platform/local_notifications';
 import {

@@ -1,5 +1,5 @@
 import { apiBase } from '../../config/settings';
-import { isJsonMap } from '../../models/user';
+import { isJsonMap } from '../../models/json';
 import { postDio, type JsonMap } from '../api_provider';
 
 type ItemPage = 'NewsForm' | 'EventCalendarForm' | 'PrivilegeForm' | 'KnowledgeForm';

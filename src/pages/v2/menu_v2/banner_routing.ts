@@ -1,6 +1,5 @@
 import type { Navigator } from '../../../app/navigation';
-import { pageElement } from '../../../app/pages';
-import type { JsonMap } from '../../../component/pending';
+import { textOf, type JsonMap } from '../../../models/json';
 import { apiBase } from '../../../config/settings';
 import { platform } from '../../../platform';
 import { postDio, postTrackClick } from '../../../shared/api_provider';
@@ -39,14 +38,14 @@ export async function callReadPolicyPrivilegeTelemed(nav: Navigator, code: strin
     () => null,
   );
   if (!Array.isArray(answered)) return;
-  const enrolment = () => pageElement('EnfranchiseMain', { reference: code });
   if (answered.length > 0) {
-    void nav.push(enrolment());
+    void nav.push('EnfranchiseMain', { reference: code });
     return;
   }
-  void nav.push(
-    pageElement('PolicyV2Page', { category: 'Telemed', onConfirm: () => nav.replace(enrolment()) }),
-  );
+  void nav.push('PolicyV2Page', {
+    category: 'Telemed',
+    onConfirm: () => nav.replace('EnfranchiseMain', { reference: code }),
+  });
 }
 
 export function onBannerTap(
@@ -64,34 +63,32 @@ export function onBannerTap(
       void platform().links.open(linkUrl);
       return;
     case 'detail':
-      void nav.push(
-        pageElement('CarouselForm', {
-          url: `${apiBase}m/Banner/main/`,
-          code,
-          model: banner,
-          urlGallery: `${apiBase}m/banner/gallery/read`,
-        }),
-      );
+      void nav.push('CarouselForm', {
+        url: `${apiBase}m/Banner/main/`,
+        code,
+        item: banner,
+        urlGallery: `${apiBase}m/banner/gallery/read`,
+      });
       return;
     case 'privilege':
       void callReadPolicyPrivilegeTelemed(nav, code);
       return;
     case 'picture':
-      void nav.push(pageElement('ImageViewer', { images: [banner.imageUrl], initialIndex: 0 }));
+      void nav.push('ImageViewer', { images: [textOf(banner, 'imageUrl')], initialIndex: 0 });
       return;
     case 'incomeInsurance':
       logInsurance();
-      void nav.push(pageElement('CheckPermissionInMain'));
+      void nav.push('CheckPermissionInMain');
       return;
     case 'accidentInsurance':
       logInsurance();
-      void nav.push(pageElement('CheckPermissionAcMain'));
+      void nav.push('CheckPermissionAcMain');
       return;
     case 'carbon':
-      void nav.push(pageElement('CarbonMaintainPage'));
+      void nav.push('CarbonMaintainPage');
       return;
     case 'poll':
-      void nav.push(pageElement('PollForm', { code: banner.code, title: 'AA' }));
+      void nav.push('PollForm', { code: textOf(banner, 'code'), title: 'AA' });
       return;
     case 'pollAnswered':
       void toastFail({ text: 'คุณตอบแบบสอบถามนี้แล้ว' });

@@ -1,6 +1,6 @@
 import { textOf, type JsonMap } from '../../../component/pending';
 import { settings } from '../../../config/settings';
-import { isJsonMap } from '../../../models/user';
+import { isJsonMap } from '../../../models/json';
 import { postDioFull } from '../../../shared/api_provider';
 import { dialogDismissible } from '../../../widget/dialog';
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Navigator } from '../../../app/navigation';
 import type { JsonMap } from '../../../component/pending';
+import { fakeNavigator } from '../../../test/navigator';
 import { usePlatformForTests } from '../../../platform';
-import { fakePlatform } from '../../../platform/fakes';
+import { fakePlatform } from '../../../test/fake_platform';
 import { postTrackClick } from '../../../shared/api_provider';
 import { callcheckInsureAPI } from './insurance_check';
 import { onSheetRow } from './member_services_actions';
@@ -10,9 +10,7 @@ import type { ServicesView, SheetRow } from './member_services_rows';
 import { DialogMembership } from './membership_dialog';
 
 // Pages stand for their name and props, so a test reads what was opened.
-vi.mock('../../../app/pages', () => ({
-  pageElement: (name: string, props?: object) => ({ page: name, props }),
-}));
+
 vi.mock('./insurance_check', () => ({ callcheckInsureAPI: vi.fn(async () => undefined) }));
 vi.mock('../../../shared/api_provider', async (original) => ({
   ...(await original<object>()),
@@ -27,25 +25,19 @@ const standings: Record<string, Pick<ServicesView, 'memberCode' | 'member'>> = {
 };
 
 let fake: ReturnType<typeof fakePlatform>;
-let closePushed: () => void;
-const nav = {
-  push: vi.fn(() => new Promise<undefined>((resolve) => (closePushed = () => resolve(undefined)))),
-  replace: vi.fn(),
-  resetTo: vi.fn(),
-  pop: vi.fn(),
-  back: vi.fn(),
-};
+let nav: ReturnType<typeof fakeNavigator>;
 const reload = vi.fn();
 
 function tap(row: SheetRow, standing = 'farmer') {
   const view = { ...standings[standing], memberServices: { state: 'loading' } } as ServicesView;
-  onSheetRow(row, { nav: nav as unknown as Navigator, view: () => view, reload });
+  onSheetRow(row, { nav: nav.nav, view: () => view, reload });
 }
 
-const pushed = () => nav.push.mock.calls.map((call) => (call as unknown[])[0]);
+const pushed = () => nav.pushed().map(({ name, params }) => ({ page: name, props: params }));
 
 beforeEach(() => {
   vi.clearAllMocks();
+  nav = fakeNavigator();
   fake = fakePlatform();
   usePlatformForTests(fake.platform);
 });
@@ -59,7 +51,7 @@ describe('a service item', () => {
     [
       'a document only opens the document page',
       { linkUrl: '', fileUrl: file },
-      [{ page: 'PdfViewerPage', props: { url: file } }],
+      [{ page: 'PdfViewerPage', props: { fileUrl: file } }],
       [],
     ],
     [
@@ -84,13 +76,12 @@ describe('a service item', () => {
   it('with both opens the chooser as a dialog over the sheet', () => {
     const item = { linkUrl: link, fileUrl: file };
     tap({ kind: 'service', item });
-    const [element, options] = nav.push.mock.calls[0] as unknown as [
+    const [element] = nav.mock.pushDialog.mock.calls[0] as unknown as [
       { type: unknown; props: unknown },
-      unknown,
     ];
     expect(element.type).toBe(DialogMembership);
     expect(element.props).toEqual({ item });
-    expect(options).toEqual({ dialog: true });
+    expect(pushed()).toEqual([]);
     expect(fake.opened).toEqual([]);
   });
 });
@@ -107,7 +98,7 @@ describe('the fixed rows', () => {
   });
 
   const profile = { page: 'UserProfileV2Page', props: undefined };
-  const login = { page: 'LoginPage', props: undefined };
+  const login = 'LoginPage';
 
   it.each<[string, string, unknown[], unknown[], boolean]>([
     ['insurance', 'farmer', [], [], true],
@@ -128,7 +119,7 @@ describe('the fixed rows', () => {
       kind === 'insurance' ? 'ประกันภัยอุบัติเหตุกลุ่ม' : 'เมนูข้อเสนอแนะ',
     );
     expect(pushed()).toEqual(pages);
-    expect(nav.resetTo.mock.calls.map((c) => (c as unknown[])[0])).toEqual(resets);
+    expect(nav.resets().map((r) => r.name)).toEqual(resets);
     if (checked) expect(callcheckInsureAPI).toHaveBeenCalledWith(farmerRecord);
     else expect(callcheckInsureAPI).not.toHaveBeenCalled();
   });
@@ -136,7 +127,7 @@ describe('the fixed rows', () => {
   it('runs the opening load again when the feedback page of a farmer closes', async () => {
     tap({ kind: 'feedback' });
     expect(reload).not.toHaveBeenCalled();
-    closePushed();
+    nav.closeTop();
     await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
   });
 });

@@ -1,5 +1,4 @@
 import type { Navigator } from '../../../app/navigation';
-import { pageElement } from '../../../app/pages';
 import { textOf, type JsonMap } from '../../../component/pending';
 import { postTrackClick } from '../../../shared/api_provider';
 import { isRegisteredFarmer, isSignedIn } from './home_state';
@@ -25,7 +24,7 @@ function serviceItemAction(item: JsonMap): ServiceItemAction {
 }
 
 const openRequests = (nav: Navigator) =>
-  void nav.push(pageElement('ReporterStatusList', { title: rowTitles.requests }));
+  void nav.push('ReporterStatusList', { title: rowTitles.requests });
 
 function onServiceItem(nav: Navigator, item: JsonMap) {
   switch (serviceItemAction(item)) {
@@ -44,8 +43,8 @@ function onServiceItem(nav: Navigator, item: JsonMap) {
 function byStanding(ctx: SheetContext, forFarmer: (member: JsonMap) => void) {
   const view = ctx.view();
   if (isRegisteredFarmer(view)) forFarmer(view.member);
-  else if (isSignedIn(view)) void ctx.nav.push(pageElement('UserProfileV2Page'));
-  else ctx.nav.resetTo(pageElement('LoginPage'));
+  else if (isSignedIn(view)) void ctx.nav.push('UserProfileV2Page');
+  else ctx.nav.resetTo('LoginPage');
 }
 
 export function onSheetRow(row: SheetRow, ctx: SheetContext): void {
@@ -53,7 +52,7 @@ export function onSheetRow(row: SheetRow, ctx: SheetContext): void {
   switch (row.kind) {
     case 'carbon':
       void postTrackClick(rowTitles.carbon);
-      void nav.push(pageElement('CarbonMaintainPage'));
+      void nav.push('CarbonMaintainPage');
       return;
     case 'requests':
       openRequests(nav);
@@ -68,9 +67,7 @@ export function onSheetRow(row: SheetRow, ctx: SheetContext): void {
     case 'feedback':
       void postTrackClick('เมนูข้อเสนอแนะ');
       byStanding(ctx, () => {
-        void nav
-          .push(pageElement('ReporterListCategory', { title: rowTitles.feedback }))
-          .then(ctx.reload);
+        void nav.push('ReporterListCategory', { title: rowTitles.feedback }).then(ctx.reload);
       });
       return;
   }

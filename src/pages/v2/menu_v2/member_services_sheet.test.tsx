@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationStack } from '../../../app/navigation';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap, PendingList } from '../../../component/pending';
+import { renderInStack } from '../../../test/pages';
 import { usePlatformForTests } from '../../../platform';
-import { fakePlatform } from '../../../platform/fakes';
+import { fakePlatform } from '../../../test/fake_platform';
 import { initialHomeState, type HomeState } from './home_state';
 import { useMemberServicesSheet } from './member_services_sheet';
 
@@ -36,7 +36,7 @@ function Home({ start }: { start: Partial<HomeState> }) {
 }
 
 function openSheet(start: Partial<HomeState>) {
-  render(<NavigationStack initial={() => <Home start={start} />} />);
+  renderInStack(<Home start={start} />);
   act(() => harness.open?.());
 }
 
@@ -47,7 +47,6 @@ const tapRow = (title: string) =>
   fireEvent.click(within(screen.getByTestId('member-services-sheet')).getByText(title));
 
 // Pages are loaded when first opened; loaded ahead here, a busy test run need not wait for them.
-beforeAll(() => import('../../blank_page/placeholder_page'));
 
 beforeEach(() => {
   fake = fakePlatform();
@@ -125,7 +124,11 @@ describe('the member services sheet', () => {
   it('opens pages above itself and shows again when they close', async () => {
     openSheet(farmer);
     tapRow(requests);
-    expect(await screen.findByRole('heading', { name: requests })).toBeVisible();
+    expect(await screen.findByTestId('fake-page')).toHaveAttribute(
+      'data-page',
+      'ReporterStatusList',
+    );
+    expect(screen.getByTestId('fake-page')).toBeVisible();
     expect(sheet()).not.toBeVisible();
     act(() => fake.pressBack());
     expect(sheet()).toBeVisible();
@@ -143,7 +146,7 @@ describe('the member services sheet', () => {
     expect(fake.opened).toEqual(['https://kemu.test/apply']);
 
     fireEvent.click(screen.getByRole('button', { name: 'ไฟล์ PDF' }));
-    expect(await screen.findByRole('heading', { name: 'เอกสาร' })).toBeVisible();
+    expect(await screen.findByTestId('fake-page')).toHaveAttribute('data-page', 'PdfViewerPage');
     act(() => fake.pressBack());
     const chooser = screen.getByRole('button', { name: 'ไฟล์ PDF' });
     expect(chooser).toBeVisible();

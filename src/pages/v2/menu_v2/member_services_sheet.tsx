@@ -80,7 +80,7 @@ export function useMemberServicesSheet(state: HomeState, reload: () => void): ()
     memberServices: state.memberServices,
   });
   return useCallback(
-    () => void nav.push(<MemberServicesSheet source={source} reload={reload} />, { dialog: true }),
+    () => void nav.pushDialog(<MemberServicesSheet source={source} reload={reload} />),
     [nav, source, reload],
   );
 }

@@ -1,6 +1,5 @@
 import type { MouseEvent } from 'react';
 import { useNavigator, type Navigator } from '../../../app/navigation';
-import { pageElement } from '../../../app/pages';
 import { textOf, type JsonMap } from '../../../component/pending';
 import { platform } from '../../../platform';
 import './membership_dialog.css';
@@ -9,7 +8,7 @@ export const openServiceLink = (item: JsonMap) =>
   void platform().links.open(textOf(item, 'linkUrl'), 'external');
 
 export const openServiceDocument = (nav: Navigator, item: JsonMap) =>
-  void nav.push(pageElement('PdfViewerPage', { url: textOf(item, 'fileUrl') }));
+  void nav.push('PdfViewerPage', { fileUrl: textOf(item, 'fileUrl') });
 
 /** One button of the chooser: "linkUrl" gives the link, any other kind the document. */
 function LinkUrl({ kind, item }: { kind: string; item: JsonMap }) {
@@ -43,5 +42,5 @@ export function DialogMembership({ item }: { item: JsonMap }) {
 }
 
 export function dialogMembership(nav: Navigator, item: JsonMap): void {
-  void nav.push(<DialogMembership item={item} />, { dialog: true });
+  void nav.pushDialog(<DialogMembership item={item} />);
 }

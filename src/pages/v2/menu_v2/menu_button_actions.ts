@@ -1,5 +1,4 @@
 import type { Navigator } from '../../../app/navigation';
-import { pageElement } from '../../../app/pages';
 import { postTrackClick } from '../../../shared/api_provider';
 import { isRegisteredFarmer, isSignedIn, type HomeState } from './home_state';
 import type { MenuKey } from './menu_buttons';
@@ -25,24 +24,20 @@ export function menuButtonAction(key: MenuKey, ctx: MenuButtonContext): void {
   const farmer = isRegisteredFarmer(ctx.state);
   switch (key) {
     case 'EVENT':
-      void ctx.nav.push(pageElement('EventCalendarMain', { mode: true }));
+      void ctx.nav.push('EventCalendarMain', { mode: true });
       return;
     case 'SERVICE':
       ctx.openServices?.();
       return;
     case 'PRIVILEGE':
       if (farmer)
-        void ctx.nav
-          .push(pageElement('PrivilegeSpecialList', { title: 'สิทธิประโยชน์' }))
-          .then(ctx.reload);
+        void ctx.nav.push('PrivilegeSpecialList', { title: 'สิทธิประโยชน์' }).then(ctx.reload);
       else ctx.switchTab(3);
       return;
     case 'FEEDBACK':
       if (farmer)
-        void ctx.nav
-          .push(pageElement('ReporterListCategory', { title: 'ข้อเสนอแนะ' }))
-          .then(ctx.reload);
-      else if (isSignedIn(ctx.state)) void ctx.nav.push(pageElement('UserProfileV2Page'));
+        void ctx.nav.push('ReporterListCategory', { title: 'ข้อเสนอแนะ' }).then(ctx.reload);
+      else if (isSignedIn(ctx.state)) void ctx.nav.push('UserProfileV2Page');
       else ctx.switchTab(3);
       return;
   }

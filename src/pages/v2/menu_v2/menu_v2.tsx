@@ -1,7 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useDoublePressExit } from '../../../app/double_press_exit';
 import { useNavigator } from '../../../app/navigation';
-import { pageElement } from '../../../app/pages';
 import { pushOpener } from '../../../app/push_opener';
 import homeIcon from '../../../assets/images/home.png';
 import privilegeIcon from '../../../assets/images/privilege_bar.png';
@@ -50,7 +49,10 @@ export function MenuV2() {
           (pending) =>
             pending &&
             live.current &&
-            nav.resetTo(pageElement('PolicyV2Page', { category: 'application' })),
+            nav.resetTo('PolicyV2Page', {
+              category: 'application',
+              onConfirm: () => nav.resetTo('MenuV2'),
+            }),
           () => undefined,
         ),
     }),
@@ -87,7 +89,7 @@ export function MenuV2() {
   };
   const onBell = () => {
     void postTrackClick('แจ้งเตือน');
-    void nav.push(pageElement('NotificationListV2', { title: 'แจ้งเตือน' })).then(reload);
+    void nav.push('NotificationListV2', { title: 'แจ้งเตือน' }).then(reload);
   };
 
   const shownPage = tabPageName(state.currentTab, state);

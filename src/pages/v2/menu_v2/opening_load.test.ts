@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { usePlatformForTests } from '../../../platform';
-import { fakePlatform } from '../../../platform/fakes';
+import { fakePlatform } from '../../../test/fake_platform';
 import type { HomePatch, HomeState } from './home_state';
 import { initialHomeState } from './home_state';
 import { callRead, readNoti, type HomeLoad } from './opening_load';

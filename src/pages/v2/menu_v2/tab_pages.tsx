@@ -1,7 +1,6 @@
-import { lazy, Suspense } from 'react';
-import { isRegisteredFarmer, isSignedIn, type HomeState } from './home_state';
+import { PageSlot } from '../../../app/navigation';
 import type { PriceSeries } from '../../../models/price';
-import { TabPlaceholder } from './tab_placeholder';
+import { isRegisteredFarmer, isSignedIn, type HomeState } from './home_state';
 
 export type TabPageName =
   'feed' | 'TirePricePage' | 'LoginPage' | 'UserProfileV2Page' | 'PrivilegeSpecialList';
@@ -18,17 +17,6 @@ export function tabPageName(
   return 'UserProfileV2Page';
 }
 
-// The price page comes with the first visit to its tab, not with the home.
-const TirePricePage = lazy(() =>
-  import('../../tire_price/tire_price').then((m) => ({ default: m.TirePricePage })),
-);
-
-const placeholderTitles: Record<Exclude<TabPageName, 'feed' | 'TirePricePage'>, string> = {
-  LoginPage: 'เข้าสู่ระบบ',
-  UserProfileV2Page: 'โปรไฟล์',
-  PrivilegeSpecialList: 'สิทธิประโยชน์',
-};
-
 /** The page of a tab other than the feed; `series` is the home's headline series at this redraw. */
 export function TabPage({
   name,
@@ -37,12 +25,12 @@ export function TabPage({
   name: Exclude<TabPageName, 'feed'>;
   series: PriceSeries;
 }) {
-  if (name === 'TirePricePage') {
-    return (
-      <Suspense fallback={<div className="tab-placeholder" />}>
-        <TirePricePage series={series} />
-      </Suspense>
-    );
+  switch (name) {
+    case 'TirePricePage':
+      return <PageSlot name="TirePricePage" params={{ series }} />;
+    case 'PrivilegeSpecialList':
+      return <PageSlot name="PrivilegeSpecialList" params={{ title: 'สิทธิประโยชน์' }} />;
+    default:
+      return <PageSlot name={name} />;
   }
-  return <TabPlaceholder title={placeholderTitles[name]} />;
 }

@@ -1,7 +1,7 @@
-import type { PhotoSource, Platform } from './index';
-import type { NotificationChannel, LocalNotification } from './local_notifications';
-import type { PushListener, PushMessage } from './push_message';
-import { memoryStorage, ordered } from './secure_storage/secure_storage';
+import type { PhotoSource, Platform } from '../platform';
+import type { NotificationChannel, LocalNotification } from '../platform/local_notifications';
+import type { PushListener, PushMessage } from '../platform/push_message';
+import { memoryStorage, ordered } from '../platform/secure_storage/secure_storage';
 
 /** A push service that the test drives: it delivers, opens and refreshes by hand. */
 function fakePush() {

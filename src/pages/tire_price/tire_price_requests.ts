@@ -1,13 +1,19 @@
-import { apiBase } from '../../config/settings';
+import { requireMaps, type JsonMap } from '../../models/json';
+import type { LoginRegister } from '../../models/user';
 import {
+  apiUrl,
   getAccountKey,
   mergeMemberCode,
   postAny,
+  postApi,
   postLoginRegister,
   postObjectData,
-  type JsonMap,
 } from '../../shared/api_provider';
-import type { LoginRegister } from '../../models/user';
+
+/** The member's price alerts, at most `limit` of them; an answer that is no list fails. */
+export async function readAlerts(limit: number): Promise<JsonMap[]> {
+  return requireMaps(await postApi('m/v2/notificationTire/read', { skip: 0, limit }));
+}
 
 /*
  * The alert writes name the member they are for: a backend that can check whose alert
@@ -24,7 +30,7 @@ export async function updateNotication(alert: JsonMap): Promise<boolean> {
 /** Deletes the alert of that code; true when the backend did. */
 export async function deleteAlert(code: string): Promise<boolean> {
   const profileCode = (await memberCode()) ?? '';
-  return (await postAny(`${apiBase}m/v2/notificationTire/delete`, { code, profileCode })) === 'S';
+  return (await postAny(apiUrl('m/v2/notificationTire/delete'), { code, profileCode })) === 'S';
 }
 
 export const rubberTypes = [

@@ -1,0 +1,152 @@
+import { createElement, Suspense, use, type ReactElement, type ReactNode } from 'react';
+import { SplashPage } from '../pages/v2/splash';
+import { VersionPage } from '../pages/v2/version';
+import { SplashPage as LegacySplashPage } from '../splash';
+import type { RenderPage } from './navigation';
+import type { PageName, PageParams } from './page_params';
+
+type PageComponent<N extends PageName> = (props: PageParams[N]) => ReactNode;
+
+/**
+ * Where a page comes from: the start-up bytes (the pages before the home), or a chunk of
+ * its own loaded when the page is first opened. A page that is not built yet is the marked
+ * placeholder under its own name and title; building it changes only its line here.
+ */
+type PageSource<N extends PageName> = (name: N) => PageComponent<N> | Promise<PageComponent<N>>;
+
+const placeholder = (title: string) => (name: PageName) =>
+  import('../pages/blank_page/placeholder_page').then((m) => m.placeholderPage(name, title));
+
+const pages: { [N in PageName]: PageSource<N> } = {
+  VersionPage: () => VersionPage,
+  SplashPage: () => SplashPage,
+  LegacySplashPage: () => LegacySplashPage,
+  PolicyV2Page: placeholder('นโยบาย'),
+  PdfViewerPage: placeholder('PDF'),
+  ImageViewer: placeholder('รูปภาพ'),
+
+  MenuV2: () => import('../pages/v2/menu_v2/menu_v2').then((m) => m.MenuV2),
+  TirePricePage: () => import('../pages/tire_price/tire_price').then((m) => m.TirePricePage),
+  SettingTireNotificationPage: () =>
+    import('../pages/tire_price/setting_tire_notification').then(
+      (m) => m.SettingTireNotificationPage,
+    ),
+  SettingTireNotificationFormPage: () =>
+    import('../pages/tire_price/setting_tire_notification_form').then(
+      (m) => m.SettingTireNotificationFormPage,
+    ),
+
+  LoginPage: placeholder('เข้าสู่ระบบ'),
+  RegisterV2Page: placeholder('สมัครสมาชิก'),
+  ForgotPasswordPage: placeholder('ลืมรหัสผ่าน'),
+  MemberVerifyPage: placeholder('ยืนยันตัวตน'),
+  OTPVerifyPage: placeholder('ยืนยันรหัส OTP'),
+  UserProfileV2Page: placeholder('โปรไฟล์'),
+  UserInformationV2Page: placeholder('ตั้งค่า'),
+  EditUserInformationV2Page: placeholder('แก้ไขข้อมูล'),
+  EditUserInformationPage: placeholder('ข้อมูลผู้ใช้งาน'),
+  UserInformationPage: placeholder('ตั้งค่า'),
+  ChangePasswordPage: placeholder('เปลี่ยนรหัสผ่าน'),
+  ConnectSocialPage: placeholder('การเชื่อมต่อโซเชียลกับบัญชีผู้ใช้งาน'),
+  SettingNotificationPage: placeholder('ตั้งค่าการแจ้งเตือน'),
+  AboutUsFormV2: placeholder('เกี่ยวกับ Hevelle'),
+  ProfileVexaPage: placeholder('ติดต่อเรา'),
+  ProfilePolicyVexaPage: placeholder('นโยบาย'),
+
+  NotificationListV2: placeholder('แจ้งเตือน'),
+  NotificationPage: placeholder('แจ้งเตือน'),
+  MainPageForm: placeholder('แจ้งเตือน'),
+
+  ReporterListCategory: placeholder('ข้อเสนอแนะ'),
+  ReporterFormPage: placeholder('ข้อเสนอแนะ'),
+  ReporterStatusList: placeholder('แบบคำขอขึ้นทะเบียน'),
+  ReporterRubberTappingPage: placeholder('แบบคำขอ คบก.2 (คนกรีดยาง)'),
+  ReporterRubberFarmerPage: placeholder('แบบคำขอ คบก.1'),
+
+  NewsForm: placeholder('ข่าวประชาสัมพันธ์'),
+  EventCalendarForm: placeholder('ข่าวและกิจกรรม'),
+  CarouselForm: placeholder('รายละเอียด'),
+  EventCalendarMain: placeholder('ข่าวและกิจกรรม'),
+  PollForm: placeholder('แบบสอบถาม'),
+  PollDialog: placeholder('แบบสอบถาม'),
+  PollList: placeholder('แบบสอบถาม'),
+  KnowledgeList: placeholder('คลังความรู้'),
+  KnowledgeForm: placeholder('คลังความรู้'),
+  PrivilegeForm: placeholder('สิทธิประโยชน์'),
+  PrivilegeSpecialList: placeholder('สิทธิประโยชน์'),
+  PrivilegeSpecialForm: placeholder('สิทธิประโยชน์'),
+
+  EnfranchiseMain: placeholder('สิทธิประโยชน์'),
+  CheckPermissionInMain: placeholder('ประกันรายได้เกษตรกร'),
+  CheckPermissionAcMain: placeholder('ประกันภัยอุบัติเหตุกลุ่ม'),
+  MemberShipServicePage: placeholder('บริการสมาชิก'),
+
+  CarbonMaintainPage: placeholder('โครงการคาร์บอนเครดิต'),
+  CarbonAdminMainPage: placeholder('โครงการคาร์บอนเครดิต'),
+  CarbonAdminCreatePage: placeholder('ข้อมูลเกษตรกร'),
+  CarbonAdminSearchPage: placeholder('ค้นหาเกษตรกร'),
+  CarbonAdminSearchResultPage: placeholder('ผลการค้นหา'),
+  CarbonAdminSendPage: placeholder('ส่งข้อมูล'),
+
+  ConnectVexaPage: placeholder('ข้อมูลการเชื่อมต่อเวกซา'),
+  LoginConnectionVexaPage: placeholder('เข้าสู่ระบบผู้ประกันตน'),
+  RegisterConnectionVexaPage: placeholder('ลงทะเบียนผู้ประกันตน'),
+  RegisterConnectFormOTPPage: placeholder('ยืนยันรหัส OTP'),
+  ForgotPasswordVexaPage: placeholder('ลืมรหัสผ่าน'),
+  ForgotPasswordRequestOTPPage: placeholder('ลืมรหัสผ่าน'),
+  ForgotPasswordFormOTPPage: placeholder('ยืนยันรหัส OTP'),
+  ForgotPasswordChangeVexaPage: placeholder('ตั้งรหัสผ่านใหม่'),
+  ChangePhoneStep1VexaPage: placeholder('เปลี่ยนเบอร์โทรศัพท์'),
+  ChangePhoneStep2VexaPage: placeholder('เปลี่ยนเบอร์โทรศัพท์'),
+  ChangePhoneStep3VexaPage: placeholder('เปลี่ยนเบอร์โทรศัพท์'),
+  ChangePhoneRequestOTPPage: placeholder('เปลี่ยนแปลงหมายเลขโทรศัพท์'),
+  ChangePhoneFormOTPPage: placeholder('ยืนยันรหัส OTP'),
+};
+
+type AnyPage = (props: object) => ReactNode;
+type Loaded = AnyPage | Promise<AnyPage>;
+const loaded = new Map<PageName, Loaded>();
+
+/** The page's component, loading its chunk the first time; a failed load is tried afresh next time. */
+function loadPage(name: PageName): Loaded {
+  const known = loaded.get(name);
+  if (known) return known;
+  const source = pages[name] as (name: PageName) => Loaded;
+  const result = source(name);
+  if (result instanceof Promise) {
+    const pending = result.then(
+      (page) => {
+        // Once loaded, later openings draw the page at once.
+        loaded.set(name, page);
+        return page;
+      },
+      (error: unknown) => {
+        loaded.delete(name);
+        throw error;
+      },
+    );
+    loaded.set(name, pending);
+    return pending;
+  }
+  loaded.set(name, result);
+  return result;
+}
+
+/** Starts loading a page's chunk ahead of its opening. */
+export function preloadPage(name: PageName): void {
+  const page = loadPage(name);
+  if (page instanceof Promise) void page.catch(() => undefined);
+}
+
+function NamedPage({ name, params }: { name: PageName; params: object }) {
+  const page = loadPage(name);
+  // Each page's component is made once and cached, so it keeps its state across redraws.
+  return createElement(page instanceof Promise ? use(page) : page, params);
+}
+
+/** Draws a page by name; the navigation stack draws every page it holds through this. */
+export const renderPage: RenderPage = (name, params): ReactElement => (
+  <Suspense fallback={<div className="page-frame" />}>
+    <NamedPage name={name} params={params} />
+  </Suspense>
+);
