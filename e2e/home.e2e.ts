@@ -54,6 +54,7 @@ describe('the home feed', () => {
 
   it('reads a member, shows the unread badge and tracks tab taps', async () => {
     await openAs(memberRecord);
+    await session.page.locator('.home-bell-badge').waitFor();
     const [memberRead] = await backend.requests('m/v2/register/read');
     expect(sentKeys(memberRead)).toEqual(['profileCode', 'code']);
     expect(JSON.parse(memberRead?.body ?? '{}')).toEqual({

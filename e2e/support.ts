@@ -177,21 +177,23 @@ export async function straightToHome(): Promise<void> {
 
 /**
  * Opens the app and waits for the home; with a member record, as that member signed in with a
- * password (the backend is reset after the first, signed-out load, so its log starts clean).
+ * password. The store is written from an empty page of the app's origin before the app first
+ * runs, so no signed-out load can clear it.
  */
 export async function openHome(page: Page, record?: Record<string, unknown>): Promise<void> {
-  await page.goto(APP_URL);
   if (record) {
+    const blank = `${APP_URL}__blank`;
+    await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '' }));
+    await page.goto(blank);
     await writeAccountStore(page, {
       profileCode6: String(record.code),
       profileUserName: String(record.username),
       profileCategory: 'guest',
       dataUserLoginVexa: JSON.stringify(record),
     });
-    await backend.reset();
-    await straightToHome();
-    await page.reload();
+    await page.unroute(blank);
   }
+  await page.goto(APP_URL);
   await page.getByTestId('menu-v2').waitFor();
 }
 
