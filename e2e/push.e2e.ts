@@ -35,6 +35,8 @@ async function listening(): Promise<string> {
 
 const notice = (title: string) => session.page.locator('.web-notification', { hasText: title });
 const placeholder = () => session.page.getByTestId('placeholder-page');
+/** The placeholder of a named page that is not built yet. */
+const placeholderOf = (name: string) => placeholder().locator(`[data-page="${name}"]`);
 const bellCount = () => session.page.locator('.home-bell-badge');
 
 describe('push notifications', () => {
@@ -68,7 +70,8 @@ describe('push notifications', () => {
     expect(await placeholder().count()).toBe(0);
 
     await backend.push({ token, tapped: true, data: { page: 'KNOWLEDGE', code: 'KN002' } });
-    await placeholder().getByText('คลังความรู้').waitFor();
+    await placeholderOf('KnowledgeForm').waitFor();
+    await screenshot(session.page, 'push-tapped-page');
     const [read] = await backend.requests('m/knowledge/read').then((r) => r.slice(-1));
     expect(JSON.parse(read?.body ?? '{}')).toEqual({
       profileCode: MEMBER_CODE,
@@ -95,7 +98,7 @@ describe('push notifications', () => {
     // A name that is not exactly one of the pages opens nothing.
     await backend.push({ token, tapped: true, data: { page: 'news', code: 'EV003' } });
     await backend.push({ token, tapped: true, data: { page: 'POLL', code: 'PL001' } });
-    await placeholder().getByText('แบบสอบถาม').waitFor();
+    await placeholderOf('PollForm').waitFor();
     expect(await backend.requests('m/news/read')).toHaveLength(0);
     expect(await placeholder().count()).toBe(1);
 
