@@ -1,10 +1,9 @@
-import { apiBase } from '../../config/settings';
 import { isJsonMap } from '../../models/json';
 import { platform, type PushMessage } from '../../platform';
 import type { LocalNotification, NotificationChannel } from '../../platform/local_notifications';
 import {
   getAccountKey,
-  postDio,
+  postApi,
   postObjectData,
   setAccountKey,
   type JsonMap,
@@ -161,7 +160,7 @@ export class NotificationService {
       const username = await getAccountKey('profileUserName');
       const category = await getAccountKey('profileCategory');
       if (!username || !category) return;
-      const counts = await postDio(`${apiBase}m/v2/notification/count`, { username, category });
+      const counts = await postApi('m/v2/notification/count', { username, category });
       if (!isJsonMap(counts) || !Number.isInteger(counts.total)) return;
       await platform().badge.set(counts.total as number);
       for (const listener of [...this.countListeners]) listener(counts);

@@ -1,6 +1,5 @@
-import { apiBase } from '../../config/settings';
 import { isJsonMap } from '../../models/json';
-import { postDio, type JsonMap } from '../api_provider';
+import { postApi, type JsonMap } from '../api_provider';
 
 type ItemPage = 'NewsForm' | 'EventCalendarForm' | 'PrivilegeForm' | 'KnowledgeForm';
 
@@ -32,7 +31,7 @@ export async function pushTarget(data: Record<string, string>): Promise<PushTarg
   if (!route) return null;
   const code = data.code ?? '';
   if (!('read' in route)) return { page: route.page, code };
-  const answer = await postDio(`${apiBase}${route.read}`, { skip: 0, limit: 1, code });
+  const answer = await postApi(route.read, { skip: 0, limit: 1, code });
   const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
   return { page: route.page, code, item: isJsonMap(first) ? first : {} };
 }
