@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { routeModules } from './routes';
 import { controls, type Scenario } from './controls';
 
-import { API } from './envelope';
+import { API, DOCUMENTS } from './envelope';
 export { API };
 
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));
@@ -41,9 +41,14 @@ export function createApp() {
     return next();
   });
 
-  app.use(`${API}*`, async (c, next) => {
-    const path = c.req.path.slice(API.length);
-    const scenario = controls.scenarioFor(path);
+  // Scenarios name API paths by their part under the API base, the document service by its own.
+  app.use('*', async (c, next) => {
+    const path = c.req.path.startsWith(API)
+      ? c.req.path.slice(API.length)
+      : c.req.path.startsWith(DOCUMENTS)
+        ? c.req.path.slice(1)
+        : undefined;
+    const scenario = path === undefined ? undefined : controls.scenarioFor(path);
     if (!scenario) return next();
     if (scenario.mode === 'delay') {
       await new Promise((r) => setTimeout(r, scenario.delayMs ?? 0));

@@ -1,4 +1,6 @@
 export const API = '/kemu-api/';
+/** The document service's base path. */
+export const DOCUMENTS = '/kemu-document/';
 
 import type { Context } from 'hono';
 

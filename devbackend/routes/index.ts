@@ -1,7 +1,9 @@
 import type { Hono } from 'hono';
 import type { IncomingMessage } from 'node:http';
+import * as area from './area';
 import * as banner from './banner';
 import * as content from './content';
+import * as documents from './documents';
 import * as legacy from './legacy';
 import * as member from './member';
 import * as membership from './membership';
@@ -10,6 +12,7 @@ import * as policy from './policy';
 import * as price from './price';
 import * as priceAlerts from './price_alerts';
 import * as push from './push';
+import * as reporter from './reporter';
 import * as startup from './startup';
 import * as tracking from './tracking';
 
@@ -36,4 +39,7 @@ export const routeModules: RouteModule[] = [
   tracking,
   legacy,
   push,
+  area,
+  reporter,
+  documents,
 ];
