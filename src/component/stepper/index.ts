@@ -1,0 +1,6 @@
+export {
+  StepperPage,
+  type BackVisibility,
+  type StepperPageProps,
+  type StepperStep,
+} from './stepper_page';
