@@ -83,3 +83,17 @@ export async function dialogBtn(onAnswer: (yes: boolean) => void): Promise<void>
   if (role === 'yes') onAnswer(true);
   else if (role === 'no') onAnswer(false);
 }
+
+/** Asks before a document photo is removed; true for "ลบ", false for "ยกเลิก" or a tap outside. */
+export async function dialogDeleteImage(): Promise<boolean> {
+  const { role } = await presentAlert({
+    header: 'ต้องการลบรูปภาพ ใช่ไหม',
+    cssClass: 'app-dialog',
+    backdropDismiss: true,
+    buttons: [
+      { text: 'ยกเลิก', role: 'cancel', cssClass: 'app-dialog-cancel' },
+      { text: 'ลบ', role: 'destructive', cssClass: 'app-dialog-delete' },
+    ],
+  });
+  return role === 'destructive';
+}

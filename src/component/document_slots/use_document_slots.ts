@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { platform, type PhotoSource } from '../../platform';
+import { uploadImage } from '../../shared/api_provider';
+import { dialogDeleteImage } from '../../widget/dialog';
+import { showPhotoSourceSheet } from '../../widget/photo_source_sheet';
+import {
+  attach,
+  checked,
+  detach,
+  emptySlots,
+  isAttached,
+  type DocumentRecord,
+  type DocumentSlot,
+  type DocumentSlotType,
+} from './document_slot_state';
+
+export interface DocumentSlots {
+  slots: readonly DocumentSlot[];
+  /**
+   * The slot's button: an attached slot asks before it is emptied; an empty one opens the
+   * photo source sheet, and the picked photo is uploaded at once.
+   */
+  tap(type: string): void;
+  /** Marks the empty slots; true when none is empty. */
+  check(): boolean;
+  /** The slots' records in slot order. */
+  records(): DocumentRecord[];
+}
+
+const randomId = () => Math.floor(Math.random() * 100);
+
+/**
+ * The document photos of a request form. Uploads run unawaited, several at once; for one
+ * slot, an upload that completes after a later-started one has filled the slot is dropped,
+ * so an older file never replaces a newer one. A failed upload leaves the slot as it was.
+ */
+export function useDocumentSlots(types: readonly DocumentSlotType[]): DocumentSlots {
+  const [slots, setSlots] = useState(() => emptySlots(types));
+  const current = useRef(slots);
+  const update = useCallback((edit: (s: readonly DocumentSlot[]) => DocumentSlot[]) => {
+    current.current = edit(current.current);
+    setSlots(current.current);
+  }, []);
+
+  const started = useRef(new Map<string, number>());
+  const applied = useRef(new Map<string, number>());
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const upload = useCallback(
+    (type: string, file: File) => {
+      const seq = (started.current.get(type) ?? 0) + 1;
+      started.current.set(type, seq);
+      uploadImage(file).then(
+        (imageUrl) => {
+          if (!open.current || seq < (applied.current.get(type) ?? 0)) return;
+          applied.current.set(type, seq);
+          update((s) => attach(s, type, imageUrl, randomId()));
+        },
+        (error: unknown) => console.debug('document upload failed', error),
+      );
+    },
+    [update],
+  );
+
+  const tap = useCallback(
+    (type: string) => {
+      const slot = current.current.find((s) => s.type === type);
+      if (!slot) return;
+      if (isAttached(slot)) {
+        void dialogDeleteImage().then((yes) => yes && update((s) => detach(s, type)));
+        return;
+      }
+      // The pick starts inside the sheet's tap, so that a browser opens its file chooser.
+      const pick = (source: PhotoSource) => {
+        platform()
+          .imagePicker.pick(source)
+          .then(
+            (file) => file && upload(type, file),
+            (error: unknown) => console.debug('photo pick failed', error),
+          );
+      };
+      void showPhotoSourceSheet(pick);
+    },
+    [update, upload],
+  );
+
+  const check = useCallback(() => {
+    const result = checked(current.current);
+    update(() => result.slots);
+    return result.passed;
+  }, [update]);
+
+  return useMemo(
+    () => ({ slots, tap, check, records: () => current.current.map((s) => s.record) }),
+    [slots, tap, check],
+  );
+}
