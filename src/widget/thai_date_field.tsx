@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import {
+  useController,
+  type Control,
+  type FieldPathByValue,
+  type FieldValues,
+} from 'react-hook-form';
+import { buddhistDateText, isoDate } from '../shared/thai_date';
+import { pickThaiDate } from './thai_date_picker';
+
+export interface ThaiDateFieldProps<T extends FieldValues> {
+  control: Control<T>;
+  /** The form entry holding the date as "yyyy-MM-dd", "" until one is confirmed. */
+  name: FieldPathByValue<T, string>;
+  hint: string;
+  /** The field's name for screen readers and tests. */
+  label: string;
+}
+
+/**
+ * A read-only field showing its date as "dd-MM-yyyy" with the Buddhist-era year; a tap
+ * opens the Thai date picker on the date last confirmed (today at first), up to today.
+ */
+export function ThaiDateField<T extends FieldValues>({
+  control,
+  name,
+  hint,
+  label,
+}: ThaiDateFieldProps<T>) {
+  const {
+    field: { value, onChange, ref },
+  } = useController<T, FieldPathByValue<T, string>>({ control, name });
+  // The latest date is today as it was when the page opened.
+  const [today] = useState(() => isoDate());
+  const date = String(value ?? '');
+  const shown = buddhistDateText(date);
+
+  const open = async () => {
+    const picked = await pickThaiDate({ value: date || today, max: today });
+    if (picked) onChange(picked);
+  };
+  return (
+    <div className="field">
+      <button
+        ref={ref}
+        type="button"
+        className="text-form-field date-field"
+        aria-label={label}
+        onClick={() => void open()}
+      >
+        <span className={shown ? 'date-field-value' : 'date-field-hint'}>{shown || hint}</span>
+      </button>
+    </div>
+  );
+}
