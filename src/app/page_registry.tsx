@@ -59,7 +59,8 @@ const pages: { [N in PageName]: PageSource<N> } = {
 
   ReporterListCategory: placeholder('ข้อเสนอแนะ'),
   ReporterFormPage: placeholder('ข้อเสนอแนะ'),
-  ReporterStatusList: placeholder('แบบคำขอขึ้นทะเบียน'),
+  ReporterStatusList: () =>
+    import('../pages/reporter/reporter_status_list').then((m) => m.ReporterStatusList),
   ReporterRubberTappingPage: placeholder('แบบคำขอ คบก.2 (คนกรีดยาง)'),
   ReporterRubberFarmerPage: placeholder('แบบคำขอ คบก.1'),
 
