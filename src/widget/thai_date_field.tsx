@@ -44,11 +44,11 @@ export function ThaiDateField<T extends FieldValues>({
       <button
         ref={ref}
         type="button"
-        className="text-form-field date-field"
+        className="text-form-field pick-box"
         aria-label={label}
         onClick={() => void open()}
       >
-        <span className={shown ? 'date-field-value' : 'date-field-hint'}>{shown || hint}</span>
+        <span className={shown ? undefined : 'pick-box-hint'}>{shown || hint}</span>
       </button>
     </div>
   );

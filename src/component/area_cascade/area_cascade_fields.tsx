@@ -50,13 +50,15 @@ function AreaLevelBox({
       <LabelTextFormField text={text.caption} />
       <button
         type="button"
-        className={inUse ? 'area-level-box' : 'area-level-box area-level-box-idle'}
+        className={
+          inUse ? 'pick-box area-level-box' : 'pick-box area-level-box area-level-box-idle'
+        }
         aria-label={text.caption}
         aria-disabled={options.length === 0}
         data-level={level}
         onClick={() => void open()}
       >
-        <span className={chosen ? 'area-level-value' : 'area-level-hint'}>
+        <span className={chosen ? 'area-level-value' : 'area-level-value pick-box-hint'}>
           {chosen ? chosen.title : text.hint}
         </span>
         <span className="area-level-arrow" aria-hidden="true" />

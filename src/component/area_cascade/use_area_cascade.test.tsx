@@ -42,10 +42,22 @@ function cascadeHook(depth?: AreaDepth) {
   return { hook, levels, cascade: () => hook.result.current };
 }
 
+/** Loads the provinces and picks Songkhla, Hat Yai and Kho Hong, each once its list is in. */
+async function chooseDownToTambon({ cascade, levels }: ReturnType<typeof cascadeHook>) {
+  act(() => cascade().loadProvinces());
+  await waitFor(() => expect(levels().province.options).toHaveLength(2));
+  act(() => cascade().choose('province', '90'));
+  await waitFor(() => expect(levels().district.options).toHaveLength(1));
+  act(() => cascade().choose('district', '9011'));
+  await waitFor(() => expect(levels().tambon.options).toHaveLength(1));
+  act(() => cascade().choose('tambon', '901104'));
+}
+
 describe('the area cascade', () => {
   it('reads each level from the choices above it and sends codes with looked-up names', async () => {
     const backend = areaBackend();
-    const { cascade, levels } = cascadeHook();
+    const hooked = cascadeHook();
+    const { cascade, levels } = hooked;
     expect(cascade().selection()).toEqual({
       provinceCode: '',
       provinceName: '',
@@ -56,13 +68,7 @@ describe('the area cascade', () => {
       postcodeCode: '',
     });
 
-    act(() => cascade().loadProvinces());
-    await waitFor(() => expect(levels().province.options).toHaveLength(2));
-    act(() => cascade().choose('province', '90'));
-    await waitFor(() => expect(levels().district.options).toHaveLength(1));
-    act(() => cascade().choose('district', '9011'));
-    await waitFor(() => expect(levels().tambon.options).toHaveLength(1));
-    act(() => cascade().choose('tambon', '901104'));
+    await chooseDownToTambon(hooked);
     await waitFor(() =>
       expect(levels().postcode.options).toEqual([{ code: '9011040', title: '90110' }]),
     );
@@ -87,14 +93,9 @@ describe('the area cascade', () => {
 
   it('empties every lower level at once, also when the same province is picked again', async () => {
     const backend = areaBackend();
-    const { cascade, levels } = cascadeHook();
-    act(() => cascade().loadProvinces());
-    await waitFor(() => expect(levels().province.options).toHaveLength(2));
-    act(() => cascade().choose('province', '90'));
-    await waitFor(() => expect(levels().district.options).toHaveLength(1));
-    act(() => cascade().choose('district', '9011'));
-    await waitFor(() => expect(levels().tambon.options).toHaveLength(1));
-    act(() => cascade().choose('tambon', '901104'));
+    const hooked = cascadeHook();
+    const { cascade, levels } = hooked;
+    await chooseDownToTambon(hooked);
 
     act(() => cascade().choose('province', '90'));
     expect(levels().district).toEqual({ options: [], code: '' });
