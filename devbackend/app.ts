@@ -41,11 +41,12 @@ export function createApp() {
     return next();
   });
 
-  // Scenarios name API paths by their part under the API base, the document service by its own.
+  // Scenarios name API paths by their part under the API base, the document service and
+  // served files by their own (`files/docs/…`).
   app.use('*', async (c, next) => {
     const path = c.req.path.startsWith(API)
       ? c.req.path.slice(API.length)
-      : c.req.path.startsWith(DOCUMENTS)
+      : c.req.path.startsWith(DOCUMENTS) || c.req.path.startsWith('/files/')
         ? c.req.path.slice(1)
         : undefined;
     const scenario = path === undefined ? undefined : controls.scenarioFor(path);

@@ -8,6 +8,7 @@ import * as legacy from './legacy';
 import * as member from './member';
 import * as membership from './membership';
 import * as notification from './notification';
+import * as pdfDocuments from './pdf_documents';
 import * as policy from './policy';
 import * as price from './price';
 import * as priceAlerts from './price_alerts';
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   area,
   reporter,
   documents,
+  pdfDocuments,
 ];

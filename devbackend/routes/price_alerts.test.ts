@@ -83,11 +83,11 @@ describe('summary documents', () => {
       expect(docs.length).toBeGreaterThan(0);
       for (const d of docs) {
         expect(d.title).not.toBe('');
-        expect(d.fileUrl === '' || d.fileUrl.endsWith('/files/docs/summary.pdf')).toBe(true);
+        if (d.fileUrl === '') continue;
+        const served = await app.fetch(new Request(d.fileUrl));
+        expect(served.status).toBe(200);
+        expect((await served.text()).startsWith('%PDF-')).toBe(true);
       }
-      const served = await app.fetch(new Request('http://127.0.0.1:4010/files/docs/summary.pdf'));
-      expect(served.status).toBe(200);
-      expect((await served.text()).startsWith('%PDF-')).toBe(true);
     },
   );
 });

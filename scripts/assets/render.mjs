@@ -10,7 +10,7 @@ const kanitDir = dirname(require.resolve('@fontsource/kanit/package.json'));
 const WEIGHTS = [300, 400, 500, 600, 700];
 
 /** Fontsource's own @font-face rules for Thai and Latin, with the woff2 files inlined. */
-function fontFaces() {
+export function fontFaces() {
   return WEIGHTS.map((weight) =>
     readFileSync(join(kanitDir, `${weight}.css`), 'utf8')
       .split('/* ')
@@ -26,7 +26,7 @@ function fontFaces() {
   ).join('\n');
 }
 
-function chromiumPath() {
+export function chromiumPath() {
   try {
     return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   } catch {
