@@ -1,4 +1,7 @@
 import react from '@vitejs/plugin-react';
+import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
@@ -60,11 +63,46 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * pdf.js's font and image-decoder files, which it fetches by name from `pdfjs/` when a
+ * document needs them: copied into the build, served from node_modules in development.
+ */
+function pdfjsData(): Plugin {
+  const root = dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json'));
+  const folders = ['standard_fonts', 'wasm', 'iccs'];
+  const files = folders.flatMap((folder) =>
+    readdirSync(join(root, folder))
+      .filter((name) => !name.startsWith('LICENSE'))
+      .map((name) => `${folder}/${name}`),
+  );
+  return {
+    name: 'pdfjs-data',
+    configureServer(server) {
+      server.middlewares.use('/pdfjs/', (req, res, next) => {
+        const file = decodeURIComponent((req.url ?? '').split('?')[0]!.slice(1));
+        if (!files.includes(file)) return next();
+        res.setHeader('content-length', statSync(join(root, file)).size);
+        createReadStream(join(root, file)).pipe(res);
+      });
+    },
+    generateBundle() {
+      for (const file of files) {
+        this.emitFile({
+          type: 'asset',
+          fileName: `pdfjs/${file}`,
+          source: readFileSync(join(root, file)),
+        });
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     ionicSideEffectFree,
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
+    pdfjsData(),
   ],
   build: {
     target: ['chrome89', 'safari16'],

@@ -22,7 +22,7 @@ const pages: { [N in PageName]: PageSource<N> } = {
   SplashPage: () => SplashPage,
   LegacySplashPage: () => LegacySplashPage,
   PolicyV2Page: placeholder('นโยบาย'),
-  PdfViewerPage: placeholder('PDF'),
+  PdfViewerPage: () => import('../pages/pdf_viewer/pdf_viewer_page').then((m) => m.PdfViewerPage),
   ImageViewer: placeholder('รูปภาพ'),
 
   MenuV2: () => import('../pages/v2/menu_v2/menu_v2').then((m) => m.MenuV2),

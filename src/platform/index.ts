@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../config/settings';
 import { createAppBadge, type AppBadge } from './badge';
+import { createDocumentFiles, type DocumentFiles } from './document_files';
 import { createLifecycle, type Lifecycle } from './lifecycle';
 import { createLinkOpener, type LinkOpener } from './links';
 import { createLocalNotifications, type LocalNotifications } from './local_notifications';
@@ -14,6 +15,7 @@ import { webSecureStorage } from './secure_storage/web_secure_storage';
 
 export type {
   AppBadge,
+  DocumentFiles,
   Lifecycle,
   LinkOpener,
   LocalNotifications,
@@ -37,6 +39,8 @@ export interface Platform {
   localNotifications: LocalNotifications;
   imagePicker: ImagePicker;
   filePicker: FilePicker;
+  /** The app's private documents directory. */
+  documents: DocumentFiles;
 }
 
 function createPlatform(): Platform {
@@ -53,6 +57,7 @@ function createPlatform(): Platform {
     localNotifications: createLocalNotifications(),
     imagePicker: createImagePicker(),
     filePicker: createFilePicker(),
+    documents: createDocumentFiles(),
   };
 }
 

@@ -28,4 +28,30 @@ describe('link opener', () => {
     expect(redactUrl('https://a.b/c?d=1#e')).toBe('https://a.b/c');
     debug.mockRestore();
   });
+
+  it.each([
+    ['https://www.example.org/a?x=1', true],
+    ['HTTP://example.org', true],
+    ['tel:021234567', false],
+    ['market://details?id=x', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+  ])('opens %s in the in-app browser: %s', async (url, opens) => {
+    const backend = { open: vi.fn(async () => undefined) };
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await expect(createLinkOpener(['market'], backend).open(url, 'inApp')).resolves.toBe(opens);
+    expect(backend.open.mock.calls).toEqual(opens ? [[url, 'inApp']] : []);
+    expect(debug.mock.calls.length).toBe(opens ? 0 : 1);
+    debug.mockRestore();
+  });
+
+  it('logs a link the platform fails to open and answers that it did not open', async () => {
+    const backend = { open: vi.fn(async () => Promise.reject(new Error('no activity'))) };
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await expect(
+      createLinkOpener([], backend).open('https://example.org/?id=7', 'inApp'),
+    ).resolves.toBe(false);
+    expect(debug).toHaveBeenCalledWith('errror', 'https://example.org/');
+    debug.mockRestore();
+  });
 });

@@ -3,7 +3,11 @@ import { Capacitor } from '@capacitor/core';
 export type LinkTarget = 'external' | 'inApp';
 
 export interface LinkOpener {
-  /** Opens the link when its scheme is allowed; answers whether it was opened. */
+  /**
+   * Opens the link when its scheme is allowed: in the external browser (or the app that
+   * handles it), or with `inApp` in the in-app browser, which opens only web pages.
+   * Answers whether it was opened; a refused or failed link is logged without its query.
+   */
   open(url: string, target?: LinkTarget): Promise<boolean>;
 }
 
@@ -30,7 +34,11 @@ export function createLinkOpener(
 ): LinkOpener {
   return {
     async open(url, target = 'external') {
-      if (!isAllowedLink(url, extraSchemes)) {
+      const allowed =
+        target === 'inApp'
+          ? isAllowedLink(url, []) && /^https?:/i.test(url.trim())
+          : isAllowedLink(url, extraSchemes);
+      if (!allowed) {
         console.debug('errror', 'refused link', redactUrl(url));
         return false;
       }
@@ -45,6 +53,7 @@ export function createLinkOpener(
   };
 }
 
+// The browser's new tab serves as the in-app browser too.
 const webLinks: LinkBackend = {
   async open(url) {
     if (/^(tel|mailto):/i.test(url)) {
@@ -56,7 +65,13 @@ const webLinks: LinkBackend = {
 };
 
 const nativeLinks: LinkBackend = {
-  async open(url) {
+  async open(url, target) {
+    if (target === 'inApp') {
+      // Custom Tabs on Android, the system's in-app browser view on iOS; scripts run there.
+      const { Browser } = await import('@capacitor/browser');
+      await Browser.open({ url });
+      return;
+    }
     const { AppLauncher } = await import('@capacitor/app-launcher');
     await AppLauncher.openUrl({ url });
   },

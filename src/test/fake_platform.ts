@@ -73,6 +73,8 @@ export function fakePlatform(initialStore: Record<string, string> = {}) {
   // Each pick takes the next queued answer; with none left it is cancelled.
   const picks = { photos: [] as PickAnswer[], files: [] as PickAnswer[] };
   const photoRequests: { source: PhotoSource; quality?: number }[] = [];
+  const openedInApp: string[] = [];
+  const files = new Map<string, Uint8Array>();
   const fake: Platform = {
     name: 'web',
     secureStorage: ordered(store),
@@ -85,8 +87,9 @@ export function fakePlatform(initialStore: Record<string, string> = {}) {
       },
     },
     links: {
-      open: async (url) => {
+      open: async (url, target) => {
         opened.push(url);
+        if (target === 'inApp') openedInApp.push(url);
         return true;
       },
     },
@@ -104,11 +107,25 @@ export function fakePlatform(initialStore: Record<string, string> = {}) {
       },
     },
     filePicker: { pick: () => answer(picks.files.shift()) },
+    documents: {
+      write: async (name, bytes) => {
+        files.set(name, bytes.slice());
+        return name;
+      },
+      read: async (path) => {
+        const bytes = files.get(path);
+        if (!bytes) throw new Error(`No file at ${path}`);
+        return bytes.slice();
+      },
+    },
   };
   return {
     platform: fake,
     store: store.data,
     opened,
+    openedInApp,
+    /** The documents directory's files by name. */
+    files,
     badges,
     push,
     picks,

@@ -18,6 +18,7 @@ export {
   postObjectData2,
 } from './envelope_requests';
 export { post, postAny, postCategory } from './list_requests';
+export { loadPDF, NotPdfError } from './load_pdf';
 export { mergeMemberCode } from './member_code';
 export {
   apiUrl,
