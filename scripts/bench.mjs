@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { figuresOf, median, scrollFigures } from './bench/figures.mjs';
 import { PROFILE, coldLoad } from './bench/load.mjs';
+import { pdfFigures, printPdfFigures } from './bench/pdf.mjs';
 import { killAllNow, runToEnd, startServer, stopAll } from './bench/processes.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -228,6 +229,12 @@ async function main() {
     }
     if (figs.length === 0) throw new Error('every load failed');
     printSummary(figs, scrollFigures(frames));
+    await prepareBackend('0');
+    try {
+      printPdfFigures(await pdfFigures(browser, { app: APP, backend: BACKEND, distDir }));
+    } catch (error) {
+      console.log(`document viewer run failed: ${error instanceof Error ? error.message : error}`);
+    }
   } finally {
     await browser.close();
   }
