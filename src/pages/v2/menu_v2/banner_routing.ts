@@ -1,5 +1,6 @@
 import type { Navigator } from '../../../app/navigation';
 import { textOf, type JsonMap } from '../../../models/json';
+import { openImageViewer } from '../../../component/open_image_viewer';
 import { apiBase } from '../../../config/settings';
 import { platform } from '../../../platform';
 import { postDio, postTrackClick } from '../../../shared/api_provider';
@@ -74,7 +75,7 @@ export function onBannerTap(
       void callReadPolicyPrivilegeTelemed(nav, code);
       return;
     case 'picture':
-      void nav.push('ImageViewer', { images: [textOf(banner, 'imageUrl')], initialIndex: 0 });
+      void openImageViewer(nav, [textOf(banner, 'imageUrl')], 0);
       return;
     case 'incomeInsurance':
       logInsurance();
