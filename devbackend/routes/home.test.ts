@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { post } from '../test_client';
+import { app, post } from '../test_client';
 import { FARMER_CODE, MEMBER_CODE, farmerRecord } from '../fixtures/members';
 import { HEADLINE_TITLE, products } from '../fixtures/prices';
 import { routeModules } from './index';
@@ -175,5 +175,34 @@ describe('policies', () => {
     expect(
       (await post('m/policy/read', { category: 'marketing', profileCode: MEMBER_CODE })).objectData,
     ).toHaveLength(1);
+  });
+
+  it('makes the application terms pending for members until each has answered them', async () => {
+    await app.fetch(
+      new Request('http://127.0.0.1:4010/__dev/policy/application', {
+        method: 'POST',
+        body: JSON.stringify({ pending: true }),
+      }),
+    );
+    const application = async (profileCode?: string) =>
+      (
+        await post('m/policy/read', {
+          category: 'application',
+          ...(profileCode && { profileCode }),
+        })
+      ).objectData as { code: string }[];
+    expect(await application()).toEqual([]);
+    const pending = await application(FARMER_CODE);
+    expect(pending).toHaveLength(3);
+    for (const [index, policy] of pending.entries()) {
+      await post('m/policy/create', {
+        profileCode: FARMER_CODE,
+        index,
+        reference: policy.code,
+        isActive: index !== 1,
+      });
+    }
+    expect(await application(FARMER_CODE)).toEqual([]);
+    expect(await application(MEMBER_CODE)).toHaveLength(3);
   });
 });

@@ -11,6 +11,8 @@ interface Answer {
 
 /** What each member answered, by member code. */
 const answers = new Map<string, Answer[]>();
+/** Whether the "application" policies are pending for members who have not answered them. */
+let applicationPending = false;
 
 function answersOf(profileCode: unknown): Answer[] {
   return typeof profileCode === 'string' ? (answers.get(profileCode) ?? []) : [];
@@ -18,8 +20,17 @@ function answersOf(profileCode: unknown): Answer[] {
 
 /** Pending policies per category, the partner consent read, and the answers. */
 export function register(app: DevApp) {
+  app.post('/__dev/policy/application', async (c) => {
+    applicationPending = (await body(c)).pending === true;
+    return c.json({ ok: true });
+  });
+
   app.post(`${API}m/policy/read`, async (c) => {
     const b = await body(c);
+    // A visitor has no answers to keep, so the application terms wait for a member.
+    if (b.category === 'application' && !(applicationPending && memberByCode(b.profileCode))) {
+      return ok(c, []);
+    }
     const answered = new Set(answersOf(b.profileCode).map((a) => a.reference));
     return ok(
       c,
@@ -63,4 +74,5 @@ export function register(app: DevApp) {
 
 export function reset() {
   answers.clear();
+  applicationPending = false;
 }

@@ -21,14 +21,19 @@ export function confirmExit(
   return true;
 }
 
-/** Puts the two-press exit on the page this hook runs in. */
-export function useDoublePressExit() {
+/**
+ * Puts the two-press exit on the page this hook runs in. While `blocked` (a dialog of the
+ * page that the back key must not close), every press is refused without a word.
+ */
+export function useDoublePressExit(blocked = false) {
   const lastPress = useRef<{ at: number | null }>({ at: null });
-  useBackGuard(() =>
-    confirmExit(
-      lastPress.current,
-      Date.now(),
-      () => void toastFail({ text: 'กดอีกครั้งเพื่อออก', color: '#000000' }),
-    ),
+  useBackGuard(
+    () =>
+      !blocked &&
+      confirmExit(
+        lastPress.current,
+        Date.now(),
+        () => void toastFail({ text: 'กดอีกครั้งเพื่อออก', color: '#000000' }),
+      ),
   );
 }

@@ -21,9 +21,9 @@ const pages: { [N in PageName]: PageSource<N> } = {
   VersionPage: () => VersionPage,
   SplashPage: () => SplashPage,
   LegacySplashPage: () => LegacySplashPage,
-  PolicyV2Page: placeholder('นโยบาย'),
+  PolicyV2Page: () => import('../pages/v2/policy_v2/policy_v2').then((m) => m.PolicyV2Page),
   PdfViewerPage: () => import('../pages/pdf_viewer/pdf_viewer_page').then((m) => m.PdfViewerPage),
-  ImageViewer: placeholder('รูปภาพ'),
+  ImageViewer: () => import('../component/image_viewer').then((m) => m.ImageViewer),
 
   MenuV2: () => import('../pages/v2/menu_v2/menu_v2').then((m) => m.MenuV2),
   TirePricePage: () => import('../pages/tire_price/tire_price').then((m) => m.TirePricePage),
