@@ -82,7 +82,8 @@ const pages: { [N in PageName]: PageSource<N> } = {
   CheckPermissionAcMain: placeholder('ประกันภัยอุบัติเหตุกลุ่ม'),
   MemberShipServicePage: placeholder('บริการสมาชิก'),
 
-  CarbonMaintainPage: placeholder('โครงการคาร์บอนเครดิต'),
+  CarbonMaintainPage: () =>
+    import('../pages/carbon/carbon_maintain').then((m) => m.CarbonMaintainPage),
   CarbonAdminMainPage: placeholder('โครงการคาร์บอนเครดิต'),
   CarbonAdminCreatePage: placeholder('ข้อมูลเกษตรกร'),
   CarbonAdminSearchPage: placeholder('ค้นหาเกษตรกร'),
