@@ -6,6 +6,21 @@
 
 export type ReportedPlatform = 'Android' | 'Ios';
 
+/** A sign-in provider's OAuth 2.0 client: the app's ID there and the two addresses of the flow. */
+export interface OAuthClientSettings {
+  clientId: string;
+  authorizeUrl: string;
+  tokenUrl: string;
+}
+
+export interface SignInSettings {
+  /** `redirectUri`: the app's deep link that LINE sends a phone back to. */
+  line: OAuthClientSettings & { profileUrl: string; redirectUri: string };
+  google: OAuthClientSettings;
+  apple: OAuthClientSettings;
+  facebook: OAuthClientSettings & { graphUrl: string };
+}
+
 export interface Settings {
   /** Address of the API host, ending in "/"; the API base is it + "kemu-api/". */
   apiHost: string;
@@ -18,6 +33,8 @@ export interface Settings {
   /** Host of the legacy member and insurance check scripts, ending in "/". */
   legacyHost: string;
   lineChannelId: string;
+  /** The sign-in providers' addresses and this app's client IDs (browser flows, and LINE). */
+  signIn: SignInSettings;
   policyUrl: string;
   partnerDeepLink: string;
   partnerAndroidStoreUrl: string;
@@ -40,8 +57,7 @@ function text(env: Env, name: string, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
-function host(env: Env, name: string, fallback: string): string {
-  const value = text(env, name, fallback);
+function checkAddress(name: string, value: string): void {
   let parsed: URL;
   try {
     parsed = new URL(value);
@@ -51,7 +67,41 @@ function host(env: Env, name: string, fallback: string): string {
   if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
     throw new Error(`Setting ${name} must use http or https`);
   }
+}
+
+function host(env: Env, name: string, fallback: string): string {
+  const value = text(env, name, fallback);
+  checkAddress(name, value);
   return value.endsWith('/') ? value : `${value}/`;
+}
+
+/** An absolute http(s) address, kept as given. */
+function address(env: Env, name: string, fallback: string): string {
+  const value = text(env, name, fallback);
+  checkAddress(name, value);
+  return value;
+}
+
+function signIn(env: Env, apiHost: string, lineChannelId: string): SignInSettings {
+  const dev = (path: string) => `${apiHost}dev-signin/${path}`;
+  const client = (prefix: string, idName: string, idFallback: string, provider: string) => ({
+    clientId: text(env, idName, idFallback),
+    authorizeUrl: address(env, `${prefix}_AUTHORIZE_URL`, dev(`${provider}/authorize`)),
+    tokenUrl: address(env, `${prefix}_TOKEN_URL`, dev(`${provider}/token`)),
+  });
+  return {
+    line: {
+      ...client('VITE_LINE', 'VITE_LINE_CHANNEL_ID', lineChannelId, 'line'),
+      profileUrl: address(env, 'VITE_LINE_PROFILE_URL', dev('line/profile')),
+      redirectUri: text(env, 'VITE_LINE_REDIRECT_URI', 'th.or.kemu.hevelle://signin/line'),
+    },
+    google: client('VITE_GOOGLE', 'VITE_GOOGLE_CLIENT_ID', 'dev-google-client', 'google'),
+    apple: client('VITE_APPLE', 'VITE_APPLE_CLIENT_ID', 'dev-apple-service', 'apple'),
+    facebook: {
+      ...client('VITE_FACEBOOK', 'VITE_FACEBOOK_APP_ID', 'dev-facebook-app', 'facebook'),
+      graphUrl: address(env, 'VITE_FACEBOOK_GRAPH_URL', dev('facebook/me')),
+    },
+  };
 }
 
 function platform(env: Env): ReportedPlatform | undefined {
@@ -63,6 +113,7 @@ function platform(env: Env): ReportedPlatform | undefined {
 
 export function readSettings(env: Env): Settings {
   const apiHost = host(env, 'VITE_API_HOST', DEV_HOST);
+  const lineChannelId = text(env, 'VITE_LINE_CHANNEL_ID', 'dev-line-channel');
   return {
     apiHost,
     documentHost: host(env, 'VITE_DOCUMENT_HOST', apiHost),
@@ -71,7 +122,8 @@ export function readSettings(env: Env): Settings {
     smsSecretKey: text(env, 'VITE_SMS_SECRET_KEY', 'dev-secret-key'),
     smsProjectKey: text(env, 'VITE_SMS_PROJECT_KEY', 'dev-project-key'),
     legacyHost: host(env, 'VITE_LEGACY_HOST', apiHost),
-    lineChannelId: text(env, 'VITE_LINE_CHANNEL_ID', 'dev-line-channel'),
+    lineChannelId,
+    signIn: signIn(env, apiHost, lineChannelId),
     policyUrl: text(env, 'VITE_POLICY_URL', `${apiHost}policy.html`),
     partnerDeepLink: text(env, 'VITE_PARTNER_DEEP_LINK', 'partnerhealth://open'),
     partnerAndroidStoreUrl: text(env, 'VITE_PARTNER_ANDROID_STORE_URL', `${apiHost}store/android`),
@@ -97,6 +149,20 @@ const buildEnv: Env = {
   VITE_SMS_PROJECT_KEY: import.meta.env.VITE_SMS_PROJECT_KEY,
   VITE_LEGACY_HOST: import.meta.env.VITE_LEGACY_HOST,
   VITE_LINE_CHANNEL_ID: import.meta.env.VITE_LINE_CHANNEL_ID,
+  VITE_LINE_AUTHORIZE_URL: import.meta.env.VITE_LINE_AUTHORIZE_URL,
+  VITE_LINE_TOKEN_URL: import.meta.env.VITE_LINE_TOKEN_URL,
+  VITE_LINE_PROFILE_URL: import.meta.env.VITE_LINE_PROFILE_URL,
+  VITE_LINE_REDIRECT_URI: import.meta.env.VITE_LINE_REDIRECT_URI,
+  VITE_GOOGLE_CLIENT_ID: import.meta.env.VITE_GOOGLE_CLIENT_ID,
+  VITE_GOOGLE_AUTHORIZE_URL: import.meta.env.VITE_GOOGLE_AUTHORIZE_URL,
+  VITE_GOOGLE_TOKEN_URL: import.meta.env.VITE_GOOGLE_TOKEN_URL,
+  VITE_APPLE_CLIENT_ID: import.meta.env.VITE_APPLE_CLIENT_ID,
+  VITE_APPLE_AUTHORIZE_URL: import.meta.env.VITE_APPLE_AUTHORIZE_URL,
+  VITE_APPLE_TOKEN_URL: import.meta.env.VITE_APPLE_TOKEN_URL,
+  VITE_FACEBOOK_APP_ID: import.meta.env.VITE_FACEBOOK_APP_ID,
+  VITE_FACEBOOK_AUTHORIZE_URL: import.meta.env.VITE_FACEBOOK_AUTHORIZE_URL,
+  VITE_FACEBOOK_TOKEN_URL: import.meta.env.VITE_FACEBOOK_TOKEN_URL,
+  VITE_FACEBOOK_GRAPH_URL: import.meta.env.VITE_FACEBOOK_GRAPH_URL,
   VITE_POLICY_URL: import.meta.env.VITE_POLICY_URL,
   VITE_PARTNER_DEEP_LINK: import.meta.env.VITE_PARTNER_DEEP_LINK,
   VITE_PARTNER_ANDROID_STORE_URL: import.meta.env.VITE_PARTNER_ANDROID_STORE_URL,

@@ -12,6 +12,7 @@ import { createPushMessaging, type PushMessage, type PushMessaging } from './pus
 import { nativeSecureStorage } from './secure_storage/native_secure_storage';
 import { ordered, type SecureStorage } from './secure_storage/secure_storage';
 import { webSecureStorage } from './secure_storage/web_secure_storage';
+import { createSignInProviders, type SignInProviders } from './sign_in/sign_in';
 
 export type {
   AppBadge,
@@ -26,6 +27,13 @@ export type {
 };
 export type { FilePicker, ImagePicker };
 export type { PhotoSource } from './pickers/image_picker';
+export type { SignInProviders };
+export type {
+  FederatedSignIn,
+  LineLoginResult,
+  ProviderUser,
+} from './sign_in/sign_in';
+export { SignInCancelled } from './sign_in/sign_in';
 
 export interface Platform {
   /** "android", "ios" or "web". */
@@ -41,6 +49,8 @@ export interface Platform {
   filePicker: FilePicker;
   /** The app's private documents directory. */
   documents: DocumentFiles;
+  /** LINE, Google, Apple and Facebook sign-in. */
+  signIn: SignInProviders;
 }
 
 function createPlatform(): Platform {
@@ -58,6 +68,7 @@ function createPlatform(): Platform {
     imagePicker: createImagePicker(),
     filePicker: createFilePicker(),
     documents: createDocumentFiles(),
+    signIn: createSignInProviders(settings.signIn),
   };
 }
 
