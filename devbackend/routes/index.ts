@@ -14,6 +14,7 @@ import * as price from './price';
 import * as priceAlerts from './price_alerts';
 import * as push from './push';
 import * as reporter from './reporter';
+import * as signInProviders from './sign_in_providers';
 import * as startup from './startup';
 import * as tracking from './tracking';
 
@@ -44,4 +45,5 @@ export const routeModules: RouteModule[] = [
   reporter,
   documents,
   pdfDocuments,
+  signInProviders,
 ];

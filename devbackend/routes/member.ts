@@ -2,13 +2,64 @@ import type { Context } from 'hono';
 import type { DevApp } from './index';
 import { API, body, fileUrl, ok, refuse } from '../envelope';
 import { logins, memberRecords, organizationTitles, type MemberRecord } from '../fixtures/members';
+import type { Provider } from '../fixtures/social_accounts';
+import { verifiedAccount } from './sign_in_providers';
 
 const tokens = new Map<string, string>();
 
+/** The members as they stand now: the fixtures, then those registered since the start. */
+let members: MemberRecord[] = [];
+let passwords = new Map<string, { password: string; code: string }>();
+let registered = 0;
+
+function seed() {
+  members = memberRecords.map((m) => ({ ...m }));
+  passwords = new Map(logins.map((l) => [l.username, { password: l.password, code: l.code }]));
+  registered = 0;
+}
+seed();
+
+export function allMembers(): readonly MemberRecord[] {
+  return members;
+}
+
 export function memberByCode(code: unknown): MemberRecord | undefined {
-  return typeof code === 'string' && code !== ''
-    ? memberRecords.find((m) => m.code === code)
-    : undefined;
+  return typeof code === 'string' && code !== '' ? members.find((m) => m.code === code) : undefined;
+}
+
+const newCode = () => `MBR2568${String(++registered).padStart(6, '0')}`;
+
+const providerIdKeys: Record<Provider, string> = {
+  line: 'lineID',
+  google: 'googleID',
+  apple: 'appleID',
+  facebook: 'facebookID',
+};
+
+/** The member a provider's account signs in as, made at its first sign-in. */
+function socialMember(provider: Provider, b: Record<string, unknown>): MemberRecord {
+  const key = providerIdKeys[provider];
+  const known = members.find((m) => m[key] === b[key]);
+  if (known) return known;
+  const text = (k: string) => (typeof b[k] === 'string' ? (b[k] as string) : '');
+  const record: MemberRecord = {
+    ...Object.fromEntries(Object.keys(memberRecords[1]!).map((k) => [k, ''])),
+    isActive: true,
+    checkOrganization: false,
+    isAdmin: false,
+    code: newCode(),
+    username: text('username'),
+    email: text('email'),
+    imageUrl: text('imageUrl'),
+    firstName: text('firstName'),
+    lastName: text('lastName'),
+    category: provider,
+    status: 'A',
+    countUnit: '[]',
+    [key]: text(key),
+  };
+  members.push(record);
+  return record;
 }
 
 /** The push token last registered for a member. */
@@ -24,9 +75,65 @@ function served(c: Context, record: MemberRecord): MemberRecord {
 export function register(app: DevApp) {
   app.post(`${API}m/register/login`, async (c) => {
     const { username, password } = await body(c);
-    const login = logins.find((l) => l.username === username && l.password === password);
-    const record = login && memberByCode(login.code);
+    const login = typeof username === 'string' ? passwords.get(username) : undefined;
+    const record = login && login.password === password && memberByCode(login.code);
     return record ? ok(c, served(c, record)) : refuse(c, 'ชื่อผู้ใช้งานหรือรหัสผ่านไม่ถูกต้อง');
+  });
+
+  // A social sign-in counts only with the provider's valid token for the account it names.
+  for (const provider of Object.keys(providerIdKeys) as Provider[]) {
+    app.post(`${API}m/v2/register/${provider}/login`, async (c) => {
+      const b = await body(c);
+      const account = await verifiedAccount(c, provider, b.idToken);
+      const key = providerIdKeys[provider];
+      if (
+        !account ||
+        account.id !== b[key] ||
+        (account.email !== null && b.email !== account.email)
+      ) {
+        return refuse(c, 'ไม่สามารถยืนยันบัญชีกับผู้ให้บริการได้ กรุณาลองใหม่อีกครั้ง');
+      }
+      return ok(c, served(c, socialMember(provider, b)));
+    });
+  }
+
+  app.post(`${API}m/Register/create`, async (c) => {
+    const b = await body(c);
+    const username = typeof b.username === 'string' ? b.username : '';
+    const password = typeof b.password === 'string' ? b.password : '';
+    if (username === '' || password === '') return refuse(c, 'กรุณากรอกชื่อผู้ใช้และรหัสผ่าน');
+    if (passwords.has(username) || members.some((m) => m.username === username)) {
+      return refuse(c, 'ชื่อผู้ใช้นี้ถูกใช้งานแล้ว กรุณาใช้ชื่ออื่น');
+    }
+    if (
+      typeof b.idcard === 'string' &&
+      b.idcard !== '' &&
+      members.some((m) => m.idcard === b.idcard)
+    ) {
+      return refuse(c, 'เลขบัตรประชาชนนี้ลงทะเบียนแล้ว');
+    }
+    const { password: _password, ...fields } = b;
+    const record: MemberRecord = {
+      ...Object.fromEntries(Object.keys(memberRecords[1]!).map((k) => [k, ''])),
+      ...(Object.fromEntries(
+        Object.entries(fields).filter(([, v]) => typeof v === 'string'),
+      ) as MemberRecord),
+      isActive: true,
+      checkOrganization: false,
+      isAdmin: false,
+      code: newCode(),
+      createBy: username,
+    };
+    members.push(record);
+    passwords.set(username, { password, code: String(record.code) });
+    return ok(c, '', 'ลงทะเบียนเรียบร้อยแล้ว');
+  });
+
+  // Answers the same whether or not the address is known, so it tells no one who is a member.
+  app.post(`${API}m/Register/forgot/password`, async (c) => {
+    const { email } = await body(c);
+    if (typeof email !== 'string' || email === '') return refuse(c, 'กรุณากรอกอีเมล');
+    return ok(c, '', 'ระบบได้ส่งรหัสผ่านใหม่ไปยังอีเมลของท่านแล้ว');
   });
 
   // A member reads only their own record.
@@ -63,4 +170,5 @@ export function register(app: DevApp) {
 
 export function reset() {
   tokens.clear();
+  seed();
 }

@@ -2,8 +2,8 @@ import { randomUUID } from 'node:crypto';
 import { streamSSE } from 'hono/streaming';
 import type { DevApp } from './index';
 import { API, body, ok, refuse } from '../envelope';
-import { memberRecords } from '../fixtures/members';
 import { addNotice } from './notification';
+import { allMembers } from './member';
 
 /** A browser build of the app listening on its push stream. */
 interface Device {
@@ -67,7 +67,7 @@ export function register(app: DevApp) {
     const b = await body(c);
     const username = text(b.username);
     const token = text(b.token);
-    if (username === '' || !memberRecords.some((m) => m.username === username)) {
+    if (username === '' || !allMembers().some((m) => m.username === username)) {
       return refuse(c, 'ไม่พบข้อมูลสมาชิก');
     }
     if (token === '') return refuse(c, 'ไม่พบ token');
