@@ -14,6 +14,8 @@ const config: CapacitorConfig = {
   plugins: {
     // iOS: how a push notification shows while the app is in the foreground.
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
+    // Google and Apple sign in natively; the app reads the Firebase user it gets back.
+    FirebaseAuthentication: { skipNativeAuth: false, providers: ['google.com', 'apple.com'] },
   },
 };
 

@@ -36,7 +36,19 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   const origin = (name: string) => new URL(env[name] || env.VITE_API_HOST || DEV_HOST).origin;
   const hosts = [
     ...new Set(
-      ['VITE_API_HOST', 'VITE_DOCUMENT_HOST', 'VITE_SMS_HOST', 'VITE_LEGACY_HOST'].map(origin),
+      [
+        'VITE_API_HOST',
+        'VITE_DOCUMENT_HOST',
+        'VITE_SMS_HOST',
+        'VITE_LEGACY_HOST',
+        // The sign-in providers' token and profile addresses.
+        'VITE_LINE_TOKEN_URL',
+        'VITE_LINE_PROFILE_URL',
+        'VITE_GOOGLE_TOKEN_URL',
+        'VITE_APPLE_TOKEN_URL',
+        'VITE_FACEBOOK_TOKEN_URL',
+        'VITE_FACEBOOK_GRAPH_URL',
+      ].map(origin),
     ),
   ].join(' ');
   const policy = [

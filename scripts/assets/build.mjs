@@ -1,6 +1,7 @@
 // Redraws every picture: `node scripts/assets/build.mjs [path-filter]` from the repository root.
 // Needs chromium on PATH; with pngquant (Debian package) the PNGs come out several times smaller.
 import { statSync } from 'node:fs';
+import { account } from './account.mjs';
 import { brand } from './brand.mjs';
 import { icons } from './icons.mjs';
 import { menu } from './menu.mjs';
@@ -10,7 +11,16 @@ import { fixtures } from './fixtures.mjs';
 import { tirePrice } from './tire_price.mjs';
 import { openRenderer } from './render.mjs';
 
-const all = [...brand, ...icons, ...menu, ...backgrounds, ...poster, ...fixtures, ...tirePrice];
+const all = [
+  ...account,
+  ...brand,
+  ...icons,
+  ...menu,
+  ...backgrounds,
+  ...poster,
+  ...fixtures,
+  ...tirePrice,
+];
 const filter = process.argv[2];
 const renderer = await openRenderer();
 try {

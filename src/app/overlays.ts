@@ -2,7 +2,7 @@
  * Ionic overlays (alerts, sheets, modals) sit outside the navigation stack; the back
  * key closes the top one first, unless it was opened as one that refuses the key.
  */
-const REFUSES_BACK = 'refuses-back';
+import { overlayRefusesBack as REFUSES_BACK } from '../widget/dialog';
 
 export function dismissTopOverlay(): boolean {
   const overlays = Array.from(
@@ -17,5 +17,3 @@ export function dismissTopOverlay(): boolean {
   void top.dismiss?.(undefined, 'backdrop');
   return true;
 }
-
-export const overlayRefusesBack = REFUSES_BACK;

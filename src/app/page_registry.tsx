@@ -36,9 +36,10 @@ const pages: { [N in PageName]: PageSource<N> } = {
       (m) => m.SettingTireNotificationFormPage,
     ),
 
-  LoginPage: placeholder('เข้าสู่ระบบ'),
-  RegisterV2Page: placeholder('สมัครสมาชิก'),
-  ForgotPasswordPage: placeholder('ลืมรหัสผ่าน'),
+  LoginPage: () => import('../pages/auth/login').then((m) => m.LoginPage),
+  RegisterV2Page: () => import('../pages/auth/register_v2').then((m) => m.RegisterV2Page),
+  ForgotPasswordPage: () =>
+    import('../pages/auth/forgot_password').then((m) => m.ForgotPasswordPage),
   MemberVerifyPage: placeholder('ยืนยันตัวตน'),
   OTPVerifyPage: placeholder('ยืนยันรหัส OTP'),
   UserProfileV2Page: placeholder('โปรไฟล์'),

@@ -28,11 +28,7 @@ export type {
 export type { FilePicker, ImagePicker };
 export type { PhotoSource } from './pickers/image_picker';
 export type { SignInProviders };
-export type {
-  FederatedSignIn,
-  LineLoginResult,
-  ProviderUser,
-} from './sign_in/sign_in';
+export type { FederatedSignIn, LineLoginResult, ProviderUser } from './sign_in/sign_in';
 export { SignInCancelled } from './sign_in/sign_in';
 
 export interface Platform {

@@ -1,4 +1,11 @@
-import type { PhotoSource, Platform } from '../platform';
+import {
+  SignInCancelled,
+  type FederatedSignIn,
+  type LineLoginResult,
+  type PhotoSource,
+  type Platform,
+  type SignInProviders,
+} from '../platform';
 import type { NotificationChannel, LocalNotification } from '../platform/local_notifications';
 import type { PushListener, PushMessage } from '../platform/push_message';
 import { memoryStorage, ordered } from '../platform/secure_storage/secure_storage';
@@ -61,6 +68,51 @@ const answer = async (next: PickAnswer) => {
   return next;
 };
 
+type Queued<T> = (T | Error)[];
+
+const next = async <T>(queue: Queued<T>): Promise<T> => {
+  const item = queue.shift();
+  if (item === undefined) throw new SignInCancelled();
+  if (item instanceof Error) throw item;
+  return item;
+};
+
+/** Sign-in providers answering from queues; an empty queue is a cancelled sign-in. */
+function fakeSignIn() {
+  const answers = {
+    line: [] as Queued<LineLoginResult>,
+    google: [] as Queued<FederatedSignIn>,
+    apple: [] as Queued<FederatedSignIn>,
+    /** The token of each Facebook login: null for one that did not succeed. */
+    facebookLogins: [] as Queued<string | null>,
+    facebookData: [] as Queued<Record<string, unknown>>,
+  };
+  /** Each provider call, as "provider.operation" with its argument. */
+  const calls: string[] = [];
+  const providers: SignInProviders = {
+    line: { login: (scopes) => (calls.push(`line.login ${scopes.join(' ')}`), next(answers.line)) },
+    google: {
+      signIn: () => (calls.push('google.signIn'), next(answers.google)),
+      signOut: async () => void calls.push('google.signOut'),
+    },
+    apple: {
+      signIn: (nonce) => (calls.push(`apple.signIn ${nonce.hashed}`), next(answers.apple)),
+    },
+    facebook: {
+      logOut: async () => void calls.push('facebook.logOut'),
+      logIn: (permissions) => (
+        calls.push(`facebook.logIn ${permissions.join(',')}`),
+        next(answers.facebookLogins)
+      ),
+      getUserData: (fields) => (
+        calls.push(`facebook.getUserData ${fields}`),
+        next(answers.facebookData)
+      ),
+    },
+  };
+  return { providers, answers, calls };
+}
+
 /** In-memory stand-ins for every platform service, for unit and component tests. */
 export function fakePlatform(initialStore: Record<string, string> = {}) {
   const store = memoryStorage(initialStore);
@@ -75,6 +127,7 @@ export function fakePlatform(initialStore: Record<string, string> = {}) {
   const photoRequests: { source: PhotoSource; quality?: number }[] = [];
   const openedInApp: string[] = [];
   const files = new Map<string, Uint8Array>();
+  const signIn = fakeSignIn();
   const fake: Platform = {
     name: 'web',
     secureStorage: ordered(store),
@@ -118,6 +171,7 @@ export function fakePlatform(initialStore: Record<string, string> = {}) {
         return bytes.slice();
       },
     },
+    signIn: signIn.providers,
   };
   return {
     platform: fake,
@@ -130,6 +184,7 @@ export function fakePlatform(initialStore: Record<string, string> = {}) {
     push,
     picks,
     photoRequests,
+    signIn: { answers: signIn.answers, calls: signIn.calls },
     pressBack: () => [...backListeners].forEach((l) => l()),
     changeState: (active: boolean) => [...stateListeners].forEach((l) => l(active)),
     get exited() {

@@ -48,13 +48,22 @@ async function presentAlert(options: AlertOptions) {
   return alert.onDidDismiss();
 }
 
-async function informationAlert(description: string, title: string, backdropDismiss: boolean) {
+/** The class of an overlay that the back key leaves open. */
+export const overlayRefusesBack = 'refuses-back';
+
+async function informationAlert(
+  description: string,
+  title: string,
+  backdropDismiss: boolean,
+  refuseBack = false,
+  button = 'ตกลง',
+) {
   const { role } = await presentAlert({
     header: title,
     message: description,
-    cssClass: 'app-dialog',
+    cssClass: refuseBack ? ['app-dialog', overlayRefusesBack] : 'app-dialog',
     backdropDismiss,
-    buttons: [{ text: 'ตกลง', role: 'confirm', cssClass: 'app-dialog-ok' }],
+    buttons: [{ text: button, role: 'confirm', cssClass: 'app-dialog-ok' }],
   });
   return role === 'confirm' ? false : undefined;
 }
@@ -64,9 +73,18 @@ export function dialog(description: string, title: string): Promise<false | unde
   return informationAlert(description, title, false);
 }
 
-/** The same alert, which a tap outside it closes too (resolving nothing). */
-export function dialogDismissible(description: string, title: string): Promise<false | undefined> {
-  return informationAlert(description, title, true);
+/** The same alert, which a tap outside it closes too (resolving nothing); `button` names its button. */
+export function dialogDismissible(
+  description: string,
+  title: string,
+  button = 'ตกลง',
+): Promise<false | undefined> {
+  return informationAlert(description, title, true, false, button);
+}
+
+/** The same alert, which neither a tap outside nor the back key closes: only "ตกลง". */
+export async function dialogModal(description: string, title: string): Promise<void> {
+  await informationAlert(description, title, false, true);
 }
 
 /** The yes/no question of account deletion; the back key closes it without an answer. */

@@ -29,6 +29,7 @@ export {
   postDioFull,
   postDioMessage,
 } from './member_requests';
+export { postSignIn } from './sign_in_post';
 export { createStorageApp } from './sign_in_store';
 export { postOTPSend, type OtpOperation } from './sms_gateway';
 export { postTrackClick } from './tracking';

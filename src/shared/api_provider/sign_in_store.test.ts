@@ -28,6 +28,12 @@ describe('createStorageApp', () => {
     });
   });
 
+  it('keeps the password out of the stored record', async () => {
+    const fake = useFakeStore();
+    await createStorageApp('guest', { ...member, password: 'Rubber2024' });
+    expect(fake.store.get('dataUserLoginVexa')).toBe(JSON.stringify(member));
+  });
+
   it('deletes the key of an absent or null value', async () => {
     const fake = useFakeStore({ profileImageUrl: 'old.jpg', profilePhone: '0800000000' });
     const { imageUrl: _imageUrl, ...withoutImage } = member;

@@ -14,8 +14,8 @@ const MEMBER_VALUES: ReadonlyArray<readonly [AccountKey, string]> = [
 /**
  * Fills the account store after a sign-in with the sign-in kind and the member map.
  * Every value is checked before anything is written, so a bad map leaves the store as it
- * was; an absent or null value deletes its key. Resolves once every write is done, so a
- * home opened afterwards reads the new member.
+ * was; an absent or null value deletes its key. The stored record leaves out `password`.
+ * Resolves once every write is done, so a home opened afterwards reads the new member.
  */
 export async function createStorageApp(kind: string, member: JsonMap): Promise<void> {
   const values = MEMBER_VALUES.map(([key, name]) => {
@@ -25,7 +25,9 @@ export async function createStorageApp(kind: string, member: JsonMap): Promise<v
     }
     return [key, value] as const;
   });
-  const record = JSON.stringify(member);
+  // The password never rests on the phone, whatever the answer carried.
+  const { password: _password, ...kept } = member;
+  const record = JSON.stringify(kept);
   await Promise.all([
     setAccountKey('profileCategory', kind),
     ...values.map(([key, value]) =>
