@@ -45,9 +45,7 @@ describe('the home feed', () => {
 
     await session.page.getByText('ราคายาง', { exact: true }).last().click();
     await session.page.getByText('โปรไฟล์', { exact: true }).last().click();
-    await expect(session.page.getByTestId('placeholder-page').textContent()).resolves.toContain(
-      'เข้าสู่ระบบ',
-    );
+    await session.page.getByTestId('login-page').waitFor();
     expect(await backend.requests('trackClick/create')).toHaveLength(0);
     expect(await backend.requests('m/v2/register/read')).toHaveLength(0);
   });
