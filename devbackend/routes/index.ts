@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { IncomingMessage } from 'node:http';
 import * as area from './area';
 import * as banner from './banner';
+import * as carbon from './carbon';
 import * as content from './content';
 import * as documents from './documents';
 import * as legacy from './legacy';
@@ -46,4 +47,5 @@ export const routeModules: RouteModule[] = [
   documents,
   pdfDocuments,
   signInProviders,
+  carbon,
 ];
