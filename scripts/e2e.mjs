@@ -16,6 +16,7 @@ try {
   await startBackend();
   await buildAndPreview({
     VITE_PLATFORM: 'Android',
+    VITE_TEST_OPENER: 'true',
     VITE_API_HOST: `http://127.0.0.1:${BACKEND_PORT}/`,
   });
   code = await run(

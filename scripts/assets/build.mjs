@@ -9,6 +9,7 @@ import { backgrounds } from './backgrounds.mjs';
 import { poster } from './poster.mjs';
 import { fixtures } from './fixtures.mjs';
 import { tirePrice } from './tire_price.mjs';
+import { carbon } from './carbon.mjs';
 import { openRenderer } from './render.mjs';
 
 const all = [
@@ -20,6 +21,7 @@ const all = [
   ...poster,
   ...fixtures,
   ...tirePrice,
+  ...carbon,
 ];
 const filter = process.argv[2];
 const renderer = await openRenderer();

@@ -85,8 +85,10 @@ const pages: { [N in PageName]: PageSource<N> } = {
 
   CarbonMaintainPage: () =>
     import('../pages/carbon/carbon_maintain').then((m) => m.CarbonMaintainPage),
-  CarbonAdminMainPage: placeholder('โครงการคาร์บอนเครดิต'),
-  CarbonAdminCreatePage: placeholder('ข้อมูลเกษตรกร'),
+  CarbonAdminMainPage: () =>
+    import('../pages/carbon/carbon_admin_main').then((m) => m.CarbonAdminMainPage),
+  CarbonAdminCreatePage: () =>
+    import('../pages/carbon/carbon_admin_create').then((m) => m.CarbonAdminCreatePage),
   CarbonAdminSearchPage: placeholder('ค้นหาเกษตรกร'),
   CarbonAdminSearchResultPage: placeholder('ผลการค้นหา'),
   CarbonAdminSendPage: placeholder('ส่งข้อมูล'),

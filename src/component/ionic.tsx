@@ -46,8 +46,11 @@ export function IonContent({
   );
 }
 
-/** Pull-to-refresh; `onRefresh` runs on each pull and the indicator closes when it returns. */
-export function IonRefresher({ onRefresh }: { onRefresh: () => void }) {
+/**
+ * Pull-to-refresh; `onRefresh` runs on each pull and the indicator closes when it returns,
+ * or when the promise it returns settles.
+ */
+export function IonRefresher({ onRefresh }: { onRefresh: () => void | Promise<unknown> }) {
   defineRefresher();
   defineRefresherContent();
   const ref = useRef<HTMLElement & { complete?: () => Promise<void> }>(null);
@@ -59,8 +62,9 @@ export function IonRefresher({ onRefresh }: { onRefresh: () => void }) {
     const el = ref.current;
     if (!el) return;
     const handler = () => {
-      latest.current();
-      void el.complete?.();
+      void Promise.resolve(latest.current())
+        .catch(() => undefined)
+        .then(() => el.complete?.());
     };
     el.addEventListener('ionRefresh', handler);
     return () => el.removeEventListener('ionRefresh', handler);

@@ -1,0 +1,169 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { staffLargeRecord, staffSmallRecord } from '../devbackend/fixtures/carbon_staff';
+import { farmerRecord } from '../devbackend/fixtures/members';
+import {
+  BACKEND_URL,
+  backend,
+  openHome,
+  phoneSession,
+  screenshot,
+  straightToHome,
+} from './support';
+
+const READ = 'm/v2/farmerInformation/readAdmin';
+const SAVE = 'm/v2/farmerInformation/createUpdare';
+
+const s = phoneSession(straightToHome);
+
+/** Opens the field record list as the given member, from the home. */
+async function openList(page: Page, member: Record<string, unknown> = staffSmallRecord) {
+  await openHome(page, member);
+  await page.evaluate(() => {
+    const w = window as unknown as { openPageForTest: (name: string) => Promise<unknown> };
+    void w.openPageForTest('CarbonAdminMainPage');
+  });
+  await page.getByTestId('carbon-admin-main-page').waitFor();
+}
+
+const rows = (page: Page) => page.getByTestId('carbon-record-row');
+const formRow = (page: Page, label: string) =>
+  page.locator('.record-tab-panel[data-shown] .record-row', { hasText: label });
+
+async function edit(page: Page, label: string, values: string[]) {
+  await formRow(page, label).click();
+  const sheet = page.getByTestId('record-editor');
+  await sheet.waitFor();
+  const inputs = sheet.locator('.record-input');
+  for (const [i, value] of values.entries()) await inputs.nth(i).fill(value);
+  await sheet.getByRole('button', { name: 'บันทึก' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+describe('field staff’s carbon credit records', () => {
+  it('lists the records, edits a field and a group, saves, and the list shows the change', async () => {
+    const { page } = s;
+    await openList(page);
+    for (const text of ['เก็บข้อมูลคาร์บอนเครดิต', 'เจ้าหน้าที่โครงการคาร์บอนเครดิต', 'ข้อมูลที่เก็บแล้ว'])
+      await page.getByText(text, { exact: true }).first().waitFor();
+    await rows(page).first().waitFor();
+    const lines = await rows(page).allInnerTexts();
+    expect(lines.some((l) => l.includes('รหัสแปลง -'))).toBe(true);
+    expect(lines.some((l) => /\nอ\. จ\.$/.test(l))).toBe(true);
+    const [read] = await backend.requests(READ);
+    expect(JSON.parse(read!.body)).toEqual({
+      profileCode: staffSmallRecord.code,
+      username: staffSmallRecord.code,
+    });
+    await screenshot(page, 'carbon-list');
+
+    // The newest record is the eighth collected.
+    await rows(page).first().click();
+    await page.getByTestId('carbon-admin-create-page').waitFor();
+    await edit(page, 'ชื่อ', ['สมพร']);
+    await edit(page, 'ที่อยู่ปัจจุบันเกษตรกร', ['', '9', '', '', '', 'ตรัง']);
+    expect(await formRow(page, 'ที่อยู่ปัจจุบันเกษตรกร').innerText()).toContain('หมู่ 9 จังหวัด ตรัง');
+    await screenshot(page, 'carbon-form');
+
+    await backend.scenario({ path: READ, mode: 'delay', delayMs: 800, times: 1 });
+    await page.getByRole('button', { name: 'ส่งข้อมูล' }).click();
+    await page.getByTestId('carbon-admin-main-page').waitFor();
+    const spinner = page.getByTestId('carbon-admin-main-page').getByRole('progressbar');
+    await spinner.waitFor();
+    await spinner.waitFor({ state: 'detached' });
+    expect(await rows(page).first().innerText()).toContain('สมพร');
+
+    const [save] = await backend.requests(SAVE);
+    const body = JSON.parse(save!.body) as Record<string, unknown>;
+    expect(body).toMatchObject({
+      profileCode: staffSmallRecord.code,
+      code: 'FI67008',
+      firstName: 'สมพร',
+      farmerMoo: '9',
+      farmerAddress: '',
+      farmerProvince: 'ตรัง',
+      createBy: staffSmallRecord.code,
+      status: 'N',
+    });
+    expect(typeof body.latitude).toBe('number');
+  });
+
+  it('leaves unsaved edits behind, closes sheets without storing, and keeps edits of a refused save', async () => {
+    const { page } = s;
+    await openList(page);
+    const first = await rows(page).first().innerText();
+    await rows(page).first().click();
+    await edit(page, 'ชื่อ', ['ไม่บันทึก']);
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
+    await page.getByTestId('carbon-admin-main-page').waitFor();
+    expect(await rows(page).first().innerText()).toBe(first);
+    expect(await backend.requests(SAVE)).toHaveLength(0);
+    expect(await backend.requests(READ)).toHaveLength(1);
+
+    await rows(page).first().click();
+    // A tap beside the sheet stores nothing.
+    await formRow(page, 'นามสกุล').click();
+    await page.getByTestId('record-editor').locator('.record-input').fill('อื่น');
+    await page.mouse.click(195, 120);
+    await page.getByTestId('record-editor').waitFor({ state: 'detached' });
+    expect(await formRow(page, 'นามสกุล').innerText()).not.toContain('อื่น');
+
+    await edit(page, 'นามสกุล', ['ทองดี']);
+    await backend.scenario({
+      path: SAVE,
+      mode: 'fixture',
+      body: { status: 'F', message: 'ข้อมูลไม่ครบถ้วน', objectData: null },
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'ส่งข้อมูล' }).click();
+    await page.getByText('เกิดข้อผิดพลาด ข้อมูลไม่ครบถ้วน').waitFor();
+    await backend.scenario({ path: SAVE, mode: 'fail500', times: 1 });
+    await page.getByRole('button', { name: 'ส่งข้อมูล' }).click();
+    await page.getByText('เกิดข้อผิดพลาด', { exact: true }).waitFor();
+    expect(await formRow(page, 'นามสกุล').innerText()).toContain('ทองดี');
+    await page.getByTestId('carbon-admin-create-page').waitFor();
+  });
+
+  it('shows a failed first load with a retry, and keeps the rows when a later load fails', async () => {
+    const { page } = s;
+    await backend.scenario({ path: READ, mode: 'fail500', times: 1 });
+    await openList(page);
+    await page.getByText('เกิดข้อผิดพลาด', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'ลองใหม่' }).click();
+    await rows(page).first().waitFor();
+    await page.getByText('เกิดข้อผิดพลาด', { exact: true }).waitFor({ state: 'hidden' });
+
+    // Coming back from the search reloads; that load fails and the rows stay.
+    await backend.scenario({ path: READ, mode: 'fail500', times: 1 });
+    await page.getByRole('button', { name: 'เก็บข้อมูล' }).click();
+    await page.getByTestId('placeholder-page').waitFor();
+    await page.getByRole('button', { name: 'ปิด' }).click();
+    await page.getByText('เกิดข้อผิดพลาด', { exact: true }).waitFor();
+    expect(await rows(page).count()).toBeGreaterThan(0);
+    expect(await backend.requests(READ)).toHaveLength(3);
+  });
+
+  it('shows a long list whole, down to its last row', async () => {
+    const { page } = s;
+    const answer = await fetch(`${BACKEND_URL}/kemu-api/${READ}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ profileCode: staffLargeRecord.code, username: staffLargeRecord.code }),
+    });
+    const all = (await answer.json()) as { objectData: { landCode: string }[] };
+    const last = all.objectData.at(-1)!;
+    await openList(page, staffLargeRecord);
+    await rows(page).first().waitFor();
+    expect(await rows(page).count()).toBe(300);
+    await page.mouse.move(195, 600);
+    for (let i = 0; i < 40; i++) await page.mouse.wheel(0, 2500);
+    await page.getByText(`รหัสแปลง ${last.landCode}`).waitFor();
+  });
+
+  it('is only for field staff', async () => {
+    const { page } = s;
+    await openList(page, farmerRecord);
+    await page.getByText('หน้านี้สำหรับเจ้าหน้าที่โครงการคาร์บอนเครดิตเท่านั้น').waitFor();
+    expect(await backend.requests(READ)).toHaveLength(0);
+  });
+});

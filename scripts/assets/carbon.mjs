@@ -1,0 +1,77 @@
+// The field staff's carbon pages: the list banner and the record rows' plot picture.
+import { C, linear, rubberLeaf, svg, text } from './shapes.mjs';
+import { hills, plantation, sun } from './scenes.mjs';
+
+const BW = 780;
+const BH = 340;
+
+function cloud(cx, cy, s) {
+  return `<g fill="#FFFFFF" opacity="0.95">
+    <circle cx="${cx - 40 * s}" cy="${cy + 6 * s}" r="${28 * s}"/><circle cx="${cx}" cy="${cy - 12 * s}" r="${40 * s}"/>
+    <circle cx="${cx + 42 * s}" cy="${cy + 6 * s}" r="${30 * s}"/><rect x="${cx - 68 * s}" y="${cy + 6 * s}" width="${136 * s}" height="${30 * s}" rx="${15 * s}"/></g>
+    ${text(cx - 5 * s, cy + 22 * s, 'CO', { size: 36 * s, weight: 600, fill: C.greyDark, anchor: 'middle' })}
+    ${text(cx + 28 * s, cy + 30 * s, '2', { size: 20 * s, weight: 600, fill: C.greyDark, anchor: 'middle' })}`;
+}
+
+/** A clipboard with ticked lines, the officer's record. */
+function clipboard(x, y, s) {
+  const lines = [0, 1, 2]
+    .map((i) => {
+      const ly = y + (70 + i * 42) * s;
+      return `<circle cx="${x + 34 * s}" cy="${ly}" r="${11 * s}" fill="${C.green}"/>
+        <path d="M${x + 28 * s},${ly} l${5 * s},${5 * s} l${9 * s},${-10 * s}" stroke="#FFFFFF" stroke-width="${3.5 * s}" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
+        <rect x="${x + 54 * s}" y="${ly - 6 * s}" width="${(i === 1 ? 70 : 90) * s}" height="${12 * s}" rx="${6 * s}" fill="${C.greyMid}"/>`;
+    })
+    .join('');
+  return `<rect x="${x + 6 * s}" y="${y + 8 * s}" width="${170 * s}" height="${200 * s}" rx="${16 * s}" fill="#000" opacity="0.15"/>
+    <rect x="${x}" y="${y}" width="${170 * s}" height="${200 * s}" rx="${16 * s}" fill="#FFFFFF"/>
+    <rect x="${x + 50 * s}" y="${y - 14 * s}" width="${70 * s}" height="${30 * s}" rx="${10 * s}" fill="${C.amberDeep}"/>
+    ${lines}`;
+}
+
+const banner = svg(
+  BW,
+  BH,
+  `<rect width="${BW}" height="${BH}" fill="url(#ca-sky)"/>
+   ${sun(640, 80, 40)}
+   ${hills(BW, 220, 60, '#A8CF8A', 6)}
+   <rect x="0" y="270" width="${BW}" height="${BH - 270}" fill="#7FAE55"/>
+   ${plantation(BW, 320, { rows: 2, baseH: 300, seed: 12, mist: '#E7F3E0' })}
+   ${cloud(200, 90, 1)}
+   <rect x="0" y="0" width="${BW}" height="${BH}" fill="url(#ca-shade)"/>
+   ${clipboard(560, 120, 0.95)}
+   ${rubberLeaf(700, 330, 70, { angle: -25, opacity: 0.95 })}`,
+  linear('ca-sky', [
+    [0, '#CFE9F2'],
+    [1, C.cream],
+  ]) +
+    linear(
+      'ca-shade',
+      [
+        [0, C.amberDeep, 0],
+        [1, C.amberDeep, 0.25],
+      ],
+      { x2: 1, y2: 0 },
+    ),
+);
+
+const PW = 160;
+const plot = svg(
+  PW,
+  PW,
+  `<rect width="${PW}" height="${PW}" fill="url(#cp-sky)"/>
+   ${hills(PW, 90, 22, '#A8CF8A', 3)}
+   <rect x="0" y="104" width="${PW}" height="${PW - 104}" fill="#7FAE55"/>
+   ${plantation(PW, 138, { rows: 2, baseH: 120, seed: 21, mist: '#E7F3E0', tapped: false })}
+   <path d="M112,28 c-14,0 -24,10 -24,24 c0,18 24,40 24,40 s24,-22 24,-40 c0,-14 -10,-24 -24,-24 z" fill="${C.amberDeep}"/>
+   <circle cx="112" cy="52" r="9" fill="#FFFFFF"/>`,
+  linear('cp-sky', [
+    [0, '#CFE9F2'],
+    [1, C.cream],
+  ]),
+);
+
+export const carbon = [
+  { out: 'src/assets/images/carbon-admin.png', w: BW, h: BH, svg: banner, colours: 128 },
+  { out: 'src/assets/images/carbon-plot.png', w: PW, h: PW, svg: plot, colours: 96 },
+];

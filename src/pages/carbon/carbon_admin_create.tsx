@@ -1,0 +1,175 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../app/navigation';
+import type { PageParams } from '../../app/page_params';
+import { HeaderV3 } from '../../component/header';
+import { PageFrame } from '../../component/page_frame';
+import { SheetModal } from '../../component/sheet_modal';
+import { Spinner } from '../../component/spinner';
+import type { JsonMap } from '../../models/json';
+import { toastFail } from '../blank_page/toast_fail';
+import { useAttachmentsTab } from './attachments_tab';
+import { creatorCode, refusalText, saveBody, saveRecord } from './carbon_requests';
+import { RecordEditor, editorOf } from './record_editor';
+import { attachmentsTabIndex, tabRows, tabTitles, type RecordRow } from './record_fields';
+import { RecordTabList } from './record_rows';
+import { StaffOnly } from './staff_only';
+import './carbon.css';
+import './record_form.css';
+
+export const noStoredUserText = 'ไม่พบข้อมูลผู้ใช้ กรุณาเข้าสู่ระบบใหม่';
+
+/** False once the page has closed, so that late answers change nothing. */
+function useStillOpen() {
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  return open;
+}
+
+function TabStrip({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
+  return (
+    <div className="record-tabs" role="tablist">
+      {tabTitles.map((title, index) => (
+        <button
+          key={title}
+          type="button"
+          role="tab"
+          aria-selected={index === selected}
+          className="record-tab"
+          onClick={() => onTap(index)}
+        >
+          {title}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function RecordForm({ record, readOnly }: PageParams['CarbonAdminCreatePage']) {
+  const nav = useNavigator();
+  const stillOpen = useStillOpen();
+  // The form edits its own copy: the opener's record changes only through its reload.
+  const [values, setValues] = useState<JsonMap>(() => ({ ...record }));
+  const [tab, setTab] = useState(0);
+  const [editing, setEditing] = useState<RecordRow | null>(null);
+  const [saving, setSaving] = useState(false);
+  const sending = useRef(false);
+  const [creator] = useState(() => creatorCode().catch(() => null));
+
+  const store = useCallback((changes: JsonMap) => setValues((v) => ({ ...v, ...changes })), []);
+  const attachments = useAttachmentsTab({ record: values, readOnly, store });
+
+  const onTab = (index: number) => {
+    if (index === attachmentsTabIndex) attachments.onTap();
+    setTab(index);
+  };
+
+  const save = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setSaving(true);
+    try {
+      const createBy = await creator;
+      if (!stillOpen.current) return;
+      if (createBy === null) {
+        void toastFail({ text: noStoredUserText });
+        return;
+      }
+      const body = saveBody(values, createBy);
+      setValues(body);
+      const answer = await saveRecord(body);
+      if (!stillOpen.current) return;
+      if (answer.status === 'S') {
+        nav.pop(true);
+        return;
+      }
+      void toastFail({ text: refusalText(answer.message) });
+    } catch (error) {
+      if (!stillOpen.current) return;
+      console.debug('carbon record save failed:', error instanceof Error ? error.name : 'error');
+      void toastFail({ text: 'เกิดข้อผิดพลาด' });
+    } finally {
+      sending.current = false;
+      if (stillOpen.current) setSaving(false);
+    }
+  };
+
+  const editor = editing && editorOf(editing);
+  return (
+    <>
+      <TabStrip selected={tab} onTap={onTab} />
+      <div className="record-tab-stack">
+        {tabRows.map((rows, index) => (
+          <div
+            key={tabTitles[index]}
+            className="record-tab-panel"
+            role="tabpanel"
+            aria-label={tabTitles[index]}
+            data-shown={index === tab || undefined}
+            inert={index !== tab}
+            aria-hidden={index !== tab}
+          >
+            {rows ? (
+              <RecordTabList rows={rows} record={values} readOnly={readOnly} onOpen={setEditing} />
+            ) : (
+              attachments.panel
+            )}
+          </div>
+        ))}
+      </div>
+      {!readOnly && (
+        <div className="carbon-float-buttons">
+          <button
+            type="button"
+            className="carbon-button carbon-button-fill"
+            onClick={() => void save()}
+          >
+            ส่งข้อมูล
+            {saving && (
+              <span className="carbon-veil" data-testid="save-veil">
+                <Spinner size={24} />
+              </span>
+            )}
+          </button>
+        </div>
+      )}
+      {editor && (
+        <SheetModal
+          key={editor.title}
+          heightFactor={editor.heightFactor}
+          className="record-sheet"
+          onClosed={() => setEditing(null)}
+        >
+          {(close) => (
+            <RecordEditor
+              spec={editor}
+              record={values}
+              onStore={(changes) => {
+                store(changes);
+                close();
+              }}
+              onClose={close}
+            />
+          )}
+        </SheetModal>
+      )}
+    </>
+  );
+}
+
+/** The farmer information record in five tabs, each row edited in a bottom sheet, then saved. */
+export function CarbonAdminCreatePage(props: PageParams['CarbonAdminCreatePage']) {
+  const nav = useNavigator();
+  return (
+    <PageFrame testId="carbon-admin-create-page" className="carbon-page">
+      <HeaderV3 onBack={() => nav.pop()} title="เก็บข้อมูล" />
+      <StaffOnly>
+        <RecordForm {...props} />
+      </StaffOnly>
+    </PageFrame>
+  );
+}

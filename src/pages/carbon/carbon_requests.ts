@@ -1,0 +1,57 @@
+import { isJsonMap, mapsOf, textOf, type JsonMap } from '../../models/json';
+import { apiUrl, getAccountKey, postApi, postDioFull } from '../../shared/api_provider';
+
+const readAdminPath = 'm/v2/farmerInformation/readAdmin';
+const savePath = 'm/v2/farmerInformation/createUpdare';
+
+/** The signed-in member's record as stored at sign-in; null when none is stored or readable. */
+export async function storedUser(): Promise<JsonMap | null> {
+  const text = await getAccountKey('dataUserLoginVexa');
+  if (!text) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isJsonMap(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Field staff of the carbon credit project. */
+export const isStaff = (user: JsonMap | null): boolean => user?.isAdmin === true;
+
+/** The code of the staff member who saves; null without a readable stored member. */
+export async function creatorCode(): Promise<string | null> {
+  const code = textOf(await storedUser(), 'code');
+  return code === '' ? null : code;
+}
+
+export const readAdminBody = (code: string): JsonMap => ({ username: code });
+
+/** The records the signed-in staff member collected; fails without a stored member. */
+export async function readAdminRecords(): Promise<JsonMap[]> {
+  const user = await storedUser();
+  if (!user) throw new Error('No stored member');
+  return mapsOf(await postApi(readAdminPath, readAdminBody(textOf(user, 'code'))));
+}
+
+/** The whole record, every key it holds, with the saver's code under `createBy`. */
+export const saveBody = (record: JsonMap, createBy: string): JsonMap => ({ ...record, createBy });
+
+export interface Answer {
+  status: string;
+  message: string;
+}
+
+function answerOf(reply: unknown): Answer {
+  return { status: textOf(reply, 'status'), message: textOf(reply, 'message') };
+}
+
+/** Inserts a record without `code`, updates the one with it. */
+export async function saveRecord(body: JsonMap): Promise<Answer> {
+  return answerOf(await postDioFull(apiUrl(savePath), body));
+}
+
+/** The toast of a refused write: the backend's reason after the general text, when it gives one. */
+export function refusalText(message: string): string {
+  return message === '' ? 'เกิดข้อผิดพลาด' : `เกิดข้อผิดพลาด ${message}`;
+}
