@@ -56,15 +56,20 @@ async function openForm(record?: JsonMap, readOnly = false, answers: Record<stri
     fakePages({ CarbonAdminCreatePage }),
   );
   fireEvent.click(screen.getByText('open'));
-  await screen.findByRole('tab', { name: 'ข้อมูลเกษตรกร' });
+  await screen.findByText('ข้อมูลเกษตรกร', { selector: '[role=tab]' });
   return backend;
 }
 
-const row = (label: RegExp) => screen.getByRole('button', { name: label });
+// Queries by role are slow over a form this size; rows are found by their label instead.
+const shownTab = () => document.querySelector<HTMLElement>('.record-tab-panel[data-shown]')!;
+const row = (label: string) =>
+  within(shownTab()).getByText(label, { selector: '.record-row-title' }).closest('.record-row')!;
+const tab = (title: string) => screen.getByText(title, { selector: '[role=tab]' });
+const saveButton = () => screen.getByText('ส่งข้อมูล', { selector: 'button' });
 const toasts = () => vi.mocked(toastFail).mock.calls.map(([options]) => options?.text);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
-async function edit(label: RegExp, values: string[]) {
+async function edit(label: string, values: string[]) {
   fireEvent.click(row(label));
   const sheet = await screen.findByTestId('sheet');
   const inputs = within(sheet).getAllByRole('textbox');
@@ -83,14 +88,14 @@ beforeEach(() => {
 describe('the farmer information record form', () => {
   it('shows every row’s placeholder for a new record and saves only what was filled in', async () => {
     const backend = await openForm(undefined, false, { [SAVE]: () => envelope(null) });
-    expect(row(/^ชื่อ/)).toHaveTextContent('กรุณาเพิ่มข้อมูล');
-    expect(row(/^ที่อยู่ปัจจุบันเกษตรกร/)).toHaveTextContent('กรุณาเพิ่มข้อมูล');
-    fireEvent.click(screen.getByRole('tab', { name: 'รายละเอียดการปลูก' }));
-    expect(row(/^หมายเหตุ/)).toHaveTextContent('กรุณาใส่ข้อมูล เพิ่มเติม ถ้ามี');
-    fireEvent.click(screen.getByRole('tab', { name: 'ข้อมูลเกษตรกร' }));
-    await edit(/^ที่อยู่ปัจจุบันเกษตรกร/, ['', '3', '', '', '', 'สงขลา']);
-    expect(row(/^ที่อยู่ปัจจุบันเกษตรกร/)).toHaveTextContent('หมู่ 3 จังหวัด สงขลา');
-    fireEvent.click(screen.getByRole('button', { name: 'ส่งข้อมูล' }));
+    expect(row('ชื่อ')).toHaveTextContent('กรุณาเพิ่มข้อมูล');
+    expect(row('ที่อยู่ปัจจุบันเกษตรกร')).toHaveTextContent('กรุณาเพิ่มข้อมูล');
+    fireEvent.click(tab('รายละเอียดการปลูก'));
+    expect(row('หมายเหตุ')).toHaveTextContent('กรุณาใส่ข้อมูล เพิ่มเติม ถ้ามี');
+    fireEvent.click(tab('ข้อมูลเกษตรกร'));
+    await edit('ที่อยู่ปัจจุบันเกษตรกร', ['', '3', '', '', '', 'สงขลา']);
+    expect(row('ที่อยู่ปัจจุบันเกษตรกร')).toHaveTextContent('หมู่ 3 จังหวัด สงขลา');
+    fireEvent.click(saveButton());
     await waitFor(() => expect(results).toEqual([true]));
     expect(backend.sentTo(SAVE)[0]?.body).toEqual({
       profileCode: 'STAFF1',
@@ -120,9 +125,9 @@ describe('the farmer information record form', () => {
     };
     const backend = await openForm(record, false, { [SAVE]: () => envelope(null) });
 
-    await edit(/^ชื่อ/, ['สมศักดิ์']);
-    fireEvent.click(screen.getByRole('button', { name: 'ส่งข้อมูล' }));
-    fireEvent.click(screen.getByRole('button', { name: 'ส่งข้อมูล' }));
+    await edit('ชื่อ', ['สมศักดิ์']);
+    fireEvent.click(saveButton());
+    fireEvent.click(saveButton());
     await settle();
     expect(backend.sentTo(SAVE)).toHaveLength(0);
     expect(screen.getByTestId('save-veil')).toBeInTheDocument();
@@ -145,9 +150,9 @@ describe('the farmer information record form', () => {
   it('edits a copy: leaving unsaved sends nothing and leaves the opener’s record as it was', async () => {
     const record = { code: 'FI67001', firstName: 'สมชาย' };
     const backend = await openForm(record);
-    await edit(/^ชื่อ/, ['']);
-    expect(row(/^ชื่อ/)).toHaveTextContent('กรุณาเพิ่มข้อมูล');
-    fireEvent.click(screen.getByRole('button', { name: 'ย้อนกลับ' }));
+    await edit('ชื่อ', ['']);
+    expect(row('ชื่อ')).toHaveTextContent('กรุณาเพิ่มข้อมูล');
+    fireEvent.click(screen.getByLabelText('ย้อนกลับ'));
     await waitFor(() => expect(results).toEqual([undefined]));
     expect(record).toEqual({ code: 'FI67001', firstName: 'สมชาย' });
     expect(backend.sentTo(SAVE)).toHaveLength(0);
@@ -159,18 +164,18 @@ describe('the farmer information record form', () => {
     ['by a failed request', 'เกิดข้อผิดพลาด', httpFailure],
   ])('keeps every edit when the save is refused %s', async (_, text, answer) => {
     await openForm({ code: 'FI67001' }, false, { [SAVE]: answer });
-    await edit(/^นามสกุล/, ['ทองคำ']);
-    fireEvent.click(screen.getByRole('button', { name: 'ส่งข้อมูล' }));
+    await edit('นามสกุล', ['ทองคำ']);
+    fireEvent.click(saveButton());
     await waitFor(() => expect(toasts()).toEqual([text]));
     expect(results).toEqual([]);
-    expect(row(/^นามสกุล/)).toHaveTextContent('ทองคำ');
+    expect(row('นามสกุล')).toHaveTextContent('ทองคำ');
     expect(screen.queryByTestId('save-veil')).toBeNull();
   });
 
   it('sends nothing without the saver’s code, and asks to sign in again', async () => {
     fake.store.set('dataUserLoginVexa', JSON.stringify({ isAdmin: true }));
     const backend = await openForm({ firstName: 'สมชาย' });
-    fireEvent.click(screen.getByRole('button', { name: 'ส่งข้อมูล' }));
+    fireEvent.click(saveButton());
     await waitFor(() => expect(toasts()).toEqual(['ไม่พบข้อมูลผู้ใช้ กรุณาเข้าสู่ระบบใหม่']));
     expect(backend.sentTo(SAVE)).toHaveLength(0);
   });
@@ -178,26 +183,27 @@ describe('the farmer information record form', () => {
   it('stores nothing when the sheet is closed by its cross or from beside it', async () => {
     await openForm({ firstName: 'สมชาย' });
     for (const closer of ['ปิด', 'beside the sheet']) {
-      fireEvent.click(row(/^ชื่อ/));
+      fireEvent.click(row('ชื่อ'));
       const sheet = await screen.findByTestId('sheet');
       expect(sheet.dataset.height).toBe('0.45');
       fireEvent.change(within(sheet).getByRole('textbox'), { target: { value: 'อื่น' } });
       fireEvent.click(within(sheet).getByRole('button', { name: closer }));
       await waitFor(() => expect(screen.queryByTestId('sheet')).toBeNull());
-      expect(row(/^ชื่อ/)).toHaveTextContent('สมชาย');
+      expect(row('ชื่อ')).toHaveTextContent('สมชาย');
     }
   });
 
   it('read-only: rows ignore taps and have no chevron, no save button, the tabs still switch', async () => {
     await openForm({ firstName: 'สมชาย', checkPhone: 'ถูกต้อง' }, true);
-    expect(screen.queryByRole('button', { name: /^ชื่อ/ })).toBeNull();
+    expect(row('ชื่อ').tagName).toBe('DIV');
     fireEvent.click(screen.getByText('สมชาย'));
     expect(screen.queryByTestId('sheet')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'ส่งข้อมูล' })).toBeNull();
+    expect(screen.queryByText('ส่งข้อมูล', { selector: 'button' })).toBeNull();
     expect(document.querySelector('.carbon-chevron')).toBeNull();
-    fireEvent.click(screen.getByRole('tab', { name: 'สถานะข้อมูล' }));
-    expect(screen.getByRole('tab', { name: 'สถานะข้อมูล' })).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByRole('tabpanel', { name: 'สถานะข้อมูล' })).toHaveTextContent('ถูกต้อง');
+    fireEvent.click(tab('สถานะข้อมูล'));
+    expect(tab('สถานะข้อมูล')).toHaveAttribute('aria-selected', 'true');
+    expect(shownTab()).toHaveAttribute('aria-label', 'สถานะข้อมูล');
+    expect(shownTab()).toHaveTextContent('ถูกต้อง');
   });
 
   it('is closed to members who are not field staff', async () => {
@@ -206,6 +212,6 @@ describe('the farmer information record form', () => {
     renderInStack(<Opener readOnly={false} />, fakePages({ CarbonAdminCreatePage }));
     fireEvent.click(screen.getByText('open'));
     expect(await screen.findByText(staffOnlyText)).toBeInTheDocument();
-    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByText('ข้อมูลเกษตรกร')).toBeNull();
   });
 });
