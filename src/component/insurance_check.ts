@@ -1,8 +1,8 @@
-import { textOf, type JsonMap } from '../../../component/pending';
-import { settings } from '../../../config/settings';
-import { isJsonMap } from '../../../models/json';
-import { postDioFull } from '../../../shared/api_provider';
-import { dialogDismissible } from '../../../widget/dialog';
+import { textOf, type JsonMap } from './pending';
+import { settings } from '../config/settings';
+import { isJsonMap } from '../models/json';
+import { postDioFull } from '../shared/api_provider';
+import { dialogDismissible } from '../widget/dialog';
 
 /** The legacy script's body; `postDioFull` puts the member code in front of these keys. */
 export function insureRequest(member: JsonMap): JsonMap {

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../../config/settings';
+import { settings } from '../config/settings';
 import {
   jsonAnswer,
   sent,
   stubFetch,
   textAnswer,
   useFakeStore,
-} from '../../../shared/api_provider/fetch_stub';
-import { dialogDismissible } from '../../../widget/dialog';
+} from '../shared/api_provider/fetch_stub';
+import { dialogDismissible } from '../widget/dialog';
 import { callcheckInsureAPI } from './insurance_check';
 
-vi.mock('../../../widget/dialog', () => ({ dialogDismissible: vi.fn(async () => undefined) }));
+vi.mock('../widget/dialog', () => ({ dialogDismissible: vi.fn(async () => undefined) }));
 
 const farmer = {
   code: 'MBR2566110701',

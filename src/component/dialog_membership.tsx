@@ -1,8 +1,8 @@
 import type { MouseEvent } from 'react';
-import { useNavigator, type Navigator } from '../../../app/navigation';
-import { textOf, type JsonMap } from '../../../component/pending';
-import { platform } from '../../../platform';
-import './membership_dialog.css';
+import { useNavigator, type Navigator } from '../app/navigation';
+import { textOf, type JsonMap } from './pending';
+import { platform } from '../platform';
+import './dialog_membership.css';
 
 export const openServiceLink = (item: JsonMap) =>
   void platform().links.open(textOf(item, 'linkUrl'), 'external');
