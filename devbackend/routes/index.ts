@@ -9,6 +9,7 @@ import * as legacy from './legacy';
 import * as member from './member';
 import * as membership from './membership';
 import * as notification from './notification';
+import * as otpGateway from './otp_gateway';
 import * as pdfDocuments from './pdf_documents';
 import * as policy from './policy';
 import * as price from './price';
@@ -48,4 +49,5 @@ export const routeModules: RouteModule[] = [
   pdfDocuments,
   signInProviders,
   carbon,
+  otpGateway,
 ];

@@ -1,6 +1,6 @@
 import type { DevApp } from './index';
 import { body } from '../envelope';
-import { memberRecords } from '../fixtures/members';
+import { legacyFarmerRegister, memberRecords } from '../fixtures/members';
 
 /** The year the group accident insurance check is asked about. */
 const INSURANCE_YEAR = 2565;
@@ -21,4 +21,14 @@ export function checkInsure(b: Record<string, unknown>): { result: boolean; msg:
 /** The authority's legacy scripts on its own web site, outside the API base. */
 export function register(app: DevApp) {
   app.post('/hevelle/CheckInsureAPI.php', async (c) => c.json(checkInsure(await body(c))));
+
+  // Whether a national ID is in the farmer register, with its plots, number and status.
+  app.post('/hevelle/CheckMemberAPI.php', async (c) => {
+    const b = await body(c);
+    const entry = typeof b.farm_code === 'string' ? legacyFarmerRegister[b.farm_code] : undefined;
+    if (b.validate_register_user !== 1 || !entry) {
+      return c.json({ result: false, msg: 'ไม่พบข้อมูลการขึ้นทะเบียนเกษตรกรชาวสวนยาง', data: [] });
+    }
+    return c.json({ result: true, msg: 'พบข้อมูลการขึ้นทะเบียนเกษตรกรชาวสวนยาง', data: [entry] });
+  });
 }

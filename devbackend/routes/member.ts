@@ -67,8 +67,13 @@ export function pushTokenOf(code: string): string | undefined {
   return tokens.get(code);
 }
 
+/** The record as sent: a fixture picture's file name becomes its address here. */
 function served(c: Context, record: MemberRecord): MemberRecord {
-  return { ...record, imageUrl: fileUrl(c, String(record.imageUrl)) };
+  const image = String(record.imageUrl ?? '');
+  return {
+    ...record,
+    imageUrl: image === '' || /^https?:/.test(image) ? image : fileUrl(c, image),
+  };
 }
 
 /** Password sign-in, the member record, its organisation and the push token. */
@@ -142,6 +147,29 @@ export function register(app: DevApp) {
     const record = memberByCode(b.code);
     if (!record) return refuse(c, 'ไม่พบข้อมูลสมาชิก');
     if (b.profileCode !== b.code) return refuse(c, 'ไม่มีสิทธิ์เข้าถึงข้อมูลสมาชิก');
+    return ok(c, served(c, record));
+  });
+
+  app.post(`${API}m/Register/read`, async (c) => {
+    const record = memberByCode((await body(c)).code);
+    return record ? ok(c, [served(c, record)]) : refuse(c, 'ไม่พบข้อมูลสมาชิก');
+  });
+
+  // The whole record comes back with the member's changes; code, user name and sign-in stay.
+  app.post(`${API}m/Register/update`, async (c) => {
+    const b = await body(c);
+    const record = memberByCode(b.code);
+    if (!record) return refuse(c, 'ไม่พบข้อมูลสมาชิก');
+    const {
+      password: _password,
+      code: _code,
+      username: _username,
+      isAdmin: _isAdmin,
+      ...changes
+    } = b;
+    for (const [key, value] of Object.entries(changes)) {
+      if (typeof value === 'string' || typeof value === 'boolean') record[key] = value;
+    }
     return ok(c, served(c, record));
   });
 
