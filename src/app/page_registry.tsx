@@ -40,9 +40,10 @@ const pages: { [N in PageName]: PageSource<N> } = {
   RegisterV2Page: () => import('../pages/auth/register_v2').then((m) => m.RegisterV2Page),
   ForgotPasswordPage: () =>
     import('../pages/auth/forgot_password').then((m) => m.ForgotPasswordPage),
-  MemberVerifyPage: placeholder('ยืนยันตัวตน'),
-  OTPVerifyPage: placeholder('ยืนยันรหัส OTP'),
-  UserProfileV2Page: placeholder('โปรไฟล์'),
+  MemberVerifyPage: () => import('../pages/v2/member_verify').then((m) => m.MemberVerifyPage),
+  OTPVerifyPage: () => import('../pages/v2/otp_verify').then((m) => m.OTPVerifyPage),
+  UserProfileV2Page: () =>
+    import('../pages/profile/user_profile_v2').then((m) => m.UserProfileV2Page),
   UserInformationV2Page: placeholder('ตั้งค่า'),
   EditUserInformationV2Page: placeholder('แก้ไขข้อมูล'),
   EditUserInformationPage: placeholder('ข้อมูลผู้ใช้งาน'),

@@ -20,6 +20,7 @@ export {
 export { post, postAny, postCategory } from './list_requests';
 export { loadPDF, NotPdfError } from './load_pdf';
 export { mergeMemberCode } from './member_code';
+export { storedUserRecord, storeUserRecord, updateMember } from './member_record';
 export {
   apiUrl,
   postApi,

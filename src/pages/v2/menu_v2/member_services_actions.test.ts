@@ -11,7 +11,9 @@ import { DialogMembership } from '../../../component/dialog_membership';
 
 // Pages stand for their name and props, so a test reads what was opened.
 
-vi.mock('../../../component/insurance_check', () => ({ callcheckInsureAPI: vi.fn(async () => undefined) }));
+vi.mock('../../../component/insurance_check', () => ({
+  callcheckInsureAPI: vi.fn(async () => undefined),
+}));
 vi.mock('../../../shared/api_provider', async (original) => ({
   ...(await original<object>()),
   postTrackClick: vi.fn(async () => undefined),

@@ -3,7 +3,11 @@ import { textOf, type JsonMap } from '../../../component/pending';
 import { postTrackClick } from '../../../shared/api_provider';
 import { isRegisteredFarmer, isSignedIn } from './home_state';
 import { callcheckInsureAPI } from '../../../component/insurance_check';
-import { dialogMembership, openServiceDocument, openServiceLink } from '../../../component/dialog_membership';
+import {
+  dialogMembership,
+  openServiceDocument,
+  openServiceLink,
+} from '../../../component/dialog_membership';
 import { rowTitles, type ServicesView, type SheetRow } from './member_services_rows';
 
 export interface SheetContext {

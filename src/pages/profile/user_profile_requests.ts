@@ -1,0 +1,80 @@
+import type { MemberSummary } from '../../app/page_params';
+import { mapsOf, requireMaps, textOf, type JsonMap } from '../../models/json';
+import {
+  getAccountKey,
+  postApi,
+  postObjectData,
+  storedUserRecord,
+  storeUserRecord,
+  updateMember,
+  uploadImage,
+  type NamedBlob,
+} from '../../shared/api_provider';
+
+export interface ProfileHead {
+  imageUrl: string;
+  firstName: string;
+  lastName: string;
+  idText: string;
+}
+
+/** What the head shows of a member record; Facebook pictures are asked for at full size. */
+export function profileHead(member: JsonMap, facebookSize: boolean): ProfileHead {
+  const image = textOf(member, 'imageUrl');
+  return {
+    imageUrl:
+      facebookSize && textOf(member, 'category') === 'facebook' ? `${image}?width=9999` : image,
+    firstName: textOf(member, 'firstName'),
+    lastName: textOf(member, 'lastName'),
+    idText: textOf(member, 'idcard'),
+  };
+}
+
+export interface ReadUser {
+  memberCode: string;
+  /** The member record and its head, when the backend answered "S". */
+  member?: JsonMap;
+}
+
+/** The signed-in member's record from the backend, kept as the stored user record. */
+export async function readUser(): Promise<ReadUser> {
+  const memberCode = (await getAccountKey('profileCode6')) ?? '';
+  const answer = await postObjectData('m/Register/read', { code: memberCode });
+  const first = mapsOf(answer.objectData)[0];
+  if (answer.status !== 'S' || !first) return { memberCode };
+  await storeUserRecord(first);
+  return { memberCode, member: first };
+}
+
+export function readMembershipServices(): Promise<JsonMap[]> {
+  return postApi('m/membershipService/read', { skip: 0, limit: 10 }).then(requireMaps);
+}
+
+export function readAboutUs(): Promise<unknown> {
+  return postApi('m/aboutus/read', {});
+}
+
+/** The four summary texts handed to the settings and editing pages. */
+export function memberSummary(member: JsonMap, idText: string): MemberSummary {
+  const orDash = (text: string) => (text === '' ? '-' : text);
+  const land = textOf(member, 'rubberLand');
+  return {
+    idcard: idText,
+    rubberAppNo: orDash(textOf(member, 'rubberAppNo')),
+    rubberStatus: orDash(textOf(member, 'rubberStatus')),
+    rubberLand: land === '' ? '-' : `${land} แปลง`,
+  };
+}
+
+/**
+ * Uploads the picked picture and saves it as the member's: the whole stored record goes to
+ * `m/Register/update` with the new `imageUrl`. Gives the saved record; fails when either step
+ * did not go through.
+ */
+export async function saveAvatar(photo: NamedBlob, member: JsonMap): Promise<JsonMap> {
+  const imageUrl = await uploadImage(photo);
+  const record = (await storedUserRecord()) ?? member;
+  const updated = await updateMember({ ...record, imageUrl });
+  if (!updated) throw new Error('The member record was not updated');
+  return updated;
+}
