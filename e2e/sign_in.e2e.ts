@@ -158,9 +158,7 @@ describe('registration', () => {
     const policyReads = (await backend.requests('m/policy/read'))
       .map((r) => JSON.parse(r.body) as { category?: string })
       .filter((b) => b.category === 'register');
-    expect(policyReads).toEqual([
-      { username: null, category: 'register' },
-    ]);
+    expect(policyReads).toEqual([{ username: null, category: 'register' }]);
 
     await login().getByPlaceholder('ชื่อผู้ใช้งาน').fill('rubber01');
     await login().getByPlaceholder('รหัสผ่าน').fill('abc123');
