@@ -5,6 +5,7 @@ import * as banner from './banner';
 import * as carbon from './carbon';
 import * as content from './content';
 import * as documents from './documents';
+import * as feedback from './feedback';
 import * as legacy from './legacy';
 import * as member from './member';
 import * as membership from './membership';
@@ -47,6 +48,7 @@ export const routeModules: RouteModule[] = [
   reporter,
   documents,
   pdfDocuments,
+  feedback,
   signInProviders,
   carbon,
   otpGateway,

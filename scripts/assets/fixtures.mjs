@@ -1,6 +1,6 @@
 // Pictures the development backend serves under /files/: splash, banners, content, pop-ups and people.
 import { content } from './content.mjs';
-import { chartBoard, shield } from './props.mjs';
+import { chartBoard, magnifier, shield } from './props.mjs';
 import { bust, hills, plantation, sky, sun, tree } from './scenes.mjs';
 import { C, drop, emblem, linear, rubberLeaf, svg, text } from './shapes.mjs';
 
@@ -81,6 +81,23 @@ const banners = [
     `${tree(960, 420, 300, { seed: 9, tapped: false })}${tree(1110, 430, 340, { seed: 2, tapped: false })}${drop(1040, 130, 22)}`,
     '#3F9A4E',
     C.amberDeep,
+  ),
+  // The feedback screen's two banners.
+  banner(
+    'b5',
+    'แจ้งปัญหาได้ทันที',
+    'ถ่ายรูป เขียนรายละเอียด เจ้าหน้าที่ติดตามให้',
+    `${bust(1000, 320, 1, { hat: 'cap', shirt: C.green })}${magnifier(850, 150, 60)}`,
+    '#E08A3C',
+    '#B4561E',
+  ),
+  banner(
+    'b6',
+    'ทุกความคิดเห็นมีความหมาย',
+    'ช่วยพัฒนาบริการเพื่อเกษตรกรชาวสวนยาง',
+    chartBoard(780, 70, 340, 250, { title: 'ความพึงพอใจ' }),
+    '#4E8FD0',
+    '#2F5F9C',
   ),
 ];
 
