@@ -59,8 +59,10 @@ const pages: { [N in PageName]: PageSource<N> } = {
   NotificationPage: placeholder('แจ้งเตือน'),
   MainPageForm: placeholder('แจ้งเตือน'),
 
-  ReporterListCategory: placeholder('ข้อเสนอแนะ'),
-  ReporterFormPage: placeholder('ข้อเสนอแนะ'),
+  ReporterListCategory: () =>
+    import('../pages/reporter/reporter_list_category').then((m) => m.ReporterListCategory),
+  ReporterFormPage: () =>
+    import('../pages/reporter/reporter_form_page').then((m) => m.ReporterFormPage),
   ReporterStatusList: () =>
     import('../pages/reporter/reporter_status_list').then((m) => m.ReporterStatusList),
   ReporterRubberTappingPage: placeholder('แบบคำขอ คบก.2 (คนกรีดยาง)'),

@@ -73,13 +73,17 @@ export function dialog(description: string, title: string): Promise<false | unde
   return informationAlert(description, title, false);
 }
 
-/** The same alert, which a tap outside it closes too (resolving nothing); `button` names its button. */
+/**
+ * The same alert, which a tap outside it closes too (resolving nothing); `button` names its
+ * button, and with `refuseBack` the back key leaves it open.
+ */
 export function dialogDismissible(
   description: string,
   title: string,
   button = 'ตกลง',
+  refuseBack = false,
 ): Promise<false | undefined> {
-  return informationAlert(description, title, true, false, button);
+  return informationAlert(description, title, true, refuseBack, button);
 }
 
 /** The same alert, which neither a tap outside nor the back key closes: only "ตกลง". */

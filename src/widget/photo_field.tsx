@@ -9,7 +9,7 @@ import { platform, type PhotoSource } from '../platform';
 import { showPhotoSourceSheet, type PhotoSourceTexts } from './photo_source_sheet';
 import './photo_field.css';
 
-const pickFailedText = 'ไม่สามารถเปิดกล้องหรือคลังรูปภาพได้ กรุณาตรวจสอบการอนุญาตแล้วลองใหม่อีกครั้ง';
+export const pickFailedText = 'ไม่สามารถเปิดกล้องหรือคลังรูปภาพได้ กรุณาตรวจสอบการอนุญาตแล้วลองใหม่อีกครั้ง';
 
 export interface PhotoFieldProps<T extends FieldValues> {
   control: Control<T>;
