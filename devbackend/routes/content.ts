@@ -3,7 +3,7 @@ import type { DevApp } from './index';
 import { API, body, fileUrl, ok, page } from '../envelope';
 import { EDITOR, EDITOR_IMAGE, type ContentSeed } from '../fixtures/content';
 import { calendarDate, storedDate } from '../fixtures/dates';
-import { eventSeeds } from '../fixtures/events';
+import { eventSeeds, type EventSeed } from '../fixtures/events';
 import { knowledgeSeeds } from '../fixtures/knowledge';
 import { privilegeSeeds } from '../fixtures/privileges';
 import { unreadNotice } from './notification';
@@ -51,13 +51,14 @@ export function selected<T extends { code: string; category: string; title: stri
   );
 }
 
-function eventItem(c: Context, s: ContentSeed, profileCode: unknown): Item {
-  const now = new Date();
+/** A fixture as the backend sends an event, with `noti` for the member's unread notice about it. */
+export function eventItem(c: Context, s: EventSeed, profileCode: unknown, now = new Date()): Item {
   const dated = s.startsIn !== undefined;
+  const day = (offset: number) => (dated ? calendarDate(now, offset) : (s.dateText ?? ''));
   return {
     ...contentItem(c, s, now),
-    dateStart: dated ? calendarDate(now, s.startsIn ?? 0) : '',
-    dateEnd: dated ? calendarDate(now, (s.startsIn ?? 0) + (s.lasts ?? 1) - 1) : '',
+    dateStart: day(s.startsIn ?? 0),
+    dateEnd: day((s.startsIn ?? 0) + (s.lasts ?? 1) - 1),
     noti: unreadNotice(profileCode, 'eventPage', s.code),
   };
 }

@@ -5,6 +5,7 @@ import * as banner from './banner';
 import * as carbon from './carbon';
 import * as content from './content';
 import * as documents from './documents';
+import * as eventCalendar from './event_calendar';
 import * as feedback from './feedback';
 import * as legacy from './legacy';
 import * as member from './member';
@@ -38,6 +39,7 @@ export const routeModules: RouteModule[] = [
   member,
   notification,
   content,
+  eventCalendar,
   banner,
   membership,
   policy,
