@@ -1,8 +1,7 @@
 import { useNavigator } from '../app/navigation';
-import { apiBase } from '../config/settings';
-import { postDio } from '../shared/api_provider';
 import { ContentSection, type SectionFlags } from './content_section';
-import { textOf, type JsonMap, type PendingList } from './pending';
+import { useEventOpener } from './event_open';
+import type { JsonMap, PendingList } from './pending';
 
 export interface BuildEventCalendarProps extends SectionFlags {
   read: PendingList<unknown>;
@@ -14,21 +13,9 @@ export interface BuildEventCalendarProps extends SectionFlags {
 /** The home's news-and-events section. */
 export function BuildEventCalendar({ read, title, callback }: BuildEventCalendarProps) {
   const nav = useNavigator();
+  const openEventForm = useEventOpener();
   const openEvent = async (item: JsonMap) => {
-    const noti = textOf(item, 'noti');
-    if (noti !== '') {
-      postDio(`${apiBase}m/v2/notification/update`, { reference: noti, page: 'eventPage' }).catch(
-        () => undefined,
-      );
-    }
-    await nav.push('EventCalendarForm', {
-      url: `${apiBase}m/eventCalendar/read`,
-      code: textOf(item, 'code'),
-      item,
-      urlComment: `${apiBase}m/eventCalendar/comment/`,
-      urlGallery: `${apiBase}m/eventCalendar/gallery/read`,
-    });
-    callback();
+    if (await openEventForm(item)) callback();
   };
   return (
     <ContentSection

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { postDioCategory } from '../shared/api_provider';
-import { mapItems, textOf, usePendingList } from './pending';
-import './selectors.css';
+import { CategoryChips } from './category_chips';
+import { mapItems, usePendingList } from './pending';
 
 export interface CategorySelector2Props {
   onSelect: (code: string, title: string) => void;
@@ -13,35 +13,15 @@ export interface CategorySelector2Props {
 export function CategorySelector2({ onSelect, url }: CategorySelector2Props) {
   const future = usePendingList(() => postDioCategory(url, {}));
   const [selectedCode, setSelectedCode] = useState('');
-  if (future.state !== 'data') {
-    return (
-      <div className="selector-bar category-selector-2-empty" data-testid="category-selector-2" />
-    );
-  }
   return (
-    <div className="category-selector-2" data-testid="category-selector-2" role="tablist">
-      {mapItems(future.items).map((item, index) => {
-        const code = textOf(item, 'code');
-        const title = textOf(item, 'title');
-        const selected = code === selectedCode;
-        return (
-          <button
-            key={index}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className="category-selector-2-entry"
-            onClick={() => {
-              (document.activeElement as HTMLElement | null)?.blur();
-              onSelect(code, title);
-              setSelectedCode(code);
-            }}
-          >
-            <span className="category-selector-2-title">{title}</span>
-            {selected && <span className="category-selector-2-dot" />}
-          </button>
-        );
-      })}
-    </div>
+    <CategoryChips
+      categories={future.state === 'data' ? mapItems(future.items) : null}
+      selected={selectedCode}
+      onSelect={(code, title) => {
+        onSelect(code, title);
+        setSelectedCode(code);
+      }}
+      testId="category-selector-2"
+    />
   );
 }

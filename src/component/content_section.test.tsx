@@ -181,7 +181,7 @@ describe('event card', () => {
     show(() => <BuildEventCalendar read={data} title="ข่าวและกิจกรรม" callback={() => undefined} />);
     fireEvent.click(cardSurface('งานวันยาง'));
     await waitFor(() => expect(topPage()).toHaveTextContent('EventCalendarForm'));
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'close' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'close' })));
     api.postDio.mockClear();
     fireEvent.click(cardSurface('อบรมกรีดยาง'));
     await waitFor(() => expect(topPage()).toHaveTextContent('EventCalendarForm'));

@@ -65,7 +65,7 @@ export function HeaderNoti({
 }
 
 /** The gold square back key of the white headers. */
-function BackKey({ onBack }: { onBack: () => void }) {
+export function BackKey({ onBack }: { onBack: () => void }) {
   return (
     <button type="button" className="back-key" aria-label="ย้อนกลับ" onClick={onBack}>
       <img src={arrowBack} alt="" width={18} height={18} />

@@ -2,6 +2,7 @@ import {
   dateStringToDate,
   dateStringToDateStringFormatV2,
   parseHtmlString,
+  thaiMonthYear,
   timeString,
   unfocus,
 } from './extension';
@@ -30,6 +31,13 @@ describe('date and time texts', () => {
     ['8:5', ''],
   ])('timeString(%j) is %j', (time, shown) => {
     expect(timeString(time)).toBe(shown);
+  });
+
+  it.each([
+    [new Date(2026, 11, 1), 'ธันวาคม พ.ศ. 2569'],
+    [new Date(2027, 0, 31), 'มกราคม พ.ศ. 2570'],
+  ])('thaiMonthYear(%s) is %j', (date, shown) => {
+    expect(thaiMonthYear(date)).toBe(shown);
   });
 });
 

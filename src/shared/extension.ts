@@ -15,6 +15,27 @@ const THAI_MONTHS: Readonly<Record<string, string>> = {
   '12': 'ธ.ค.',
 };
 
+/** Full Thai month names, January first. */
+export const THAI_MONTH_NAMES = [
+  'มกราคม',
+  'กุมภาพันธ์',
+  'มีนาคม',
+  'เมษายน',
+  'พฤษภาคม',
+  'มิถุนายน',
+  'กรกฎาคม',
+  'สิงหาคม',
+  'กันยายน',
+  'ตุลาคม',
+  'พฤศจิกายน',
+  'ธันวาคม',
+] as const;
+
+/** A date's month as "ธันวาคม พ.ศ. 2569": the full Thai name and the Buddhist-era year. */
+export function thaiMonthYear(date: Date): string {
+  return `${THAI_MONTH_NAMES[date.getMonth()] ?? ''} พ.ศ. ${date.getFullYear() + 543}`;
+}
+
 /** "yyyyMMdd…" as "dd-MM-yyyy", the year as stored; "" for a text too short to be a date. */
 export function dateStringToDate(date: string): string {
   if (date.length < 8) return '';

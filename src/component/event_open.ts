@@ -1,0 +1,53 @@
+import { useCallback, useRef } from 'react';
+import { useNavigator } from '../app/navigation';
+import { apiBase } from '../config/settings';
+import { textOf, type JsonMap } from '../models/json';
+import { postDio } from '../shared/api_provider';
+
+/** How an event card opens its detail page. */
+export type EventOpening =
+  /** A list card: with the event's read, comment and gallery addresses, sending the read notice first. */
+  | 'withLinks'
+  /** A calendar day's card: the item alone. */
+  | 'plain';
+
+/**
+ * Opens an event's detail page and resolves true once it has closed. A tap that comes
+ * while a page opened here is still up (a double tap) opens nothing and resolves false.
+ */
+export function useEventOpener(): (item: JsonMap, how?: EventOpening) => Promise<boolean> {
+  const nav = useNavigator();
+  const open = useRef(false);
+  return useCallback(
+    async (item, how = 'withLinks') => {
+      if (open.current) return false;
+      open.current = true;
+      try {
+        const code = textOf(item, 'code');
+        if (how === 'plain') {
+          await nav.push('EventCalendarForm', { code, item });
+          return true;
+        }
+        const noti = textOf(item, 'noti');
+        if (noti !== '') {
+          // Not waited for, and a failure goes unnoticed: the page opens all the same.
+          postDio(`${apiBase}m/v2/notification/update`, {
+            reference: noti,
+            page: 'eventPage',
+          }).catch(() => undefined);
+        }
+        await nav.push('EventCalendarForm', {
+          url: `${apiBase}m/eventCalendar/read`,
+          code,
+          item,
+          urlComment: `${apiBase}m/eventCalendar/comment/`,
+          urlGallery: `${apiBase}m/eventCalendar/gallery/read`,
+        });
+        return true;
+      } finally {
+        open.current = false;
+      }
+    },
+    [nav],
+  );
+}

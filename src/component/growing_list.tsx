@@ -1,0 +1,90 @@
+import { defineCustomElement as defineInfiniteContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineInfinite } from '@ionic/core/components/ion-infinite-scroll.js';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { JsonMap } from '../models/json';
+import type { Read } from '../shared/use_read';
+import './growing_list.css';
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- React's JSX types live in a namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-infinite-scroll': {
+        ref?: React.Ref<HTMLElement>;
+        class?: string;
+        threshold?: string;
+        children?: React.ReactNode;
+      };
+      'ion-infinite-scroll-content': object;
+    }
+  }
+}
+
+/*
+ * Content lists grow instead of paging: each read asks from the top (`skip` 0) for a limit
+ * that starts at 10 and grows by 10 at each load step, and is never lowered.
+ */
+export const LIST_STEP = 10;
+
+export function useGrowingLimit(): { limit: number; grow: () => void } {
+  const [limit, setLimit] = useState(LIST_STEP);
+  const grow = useCallback(() => setLimit((n) => n + LIST_STEP), []);
+  return { limit, grow };
+}
+
+/** How long the footer shows its spinner after a pull-up, whether the read has answered or not. */
+export const LOAD_MORE_MS = 1000;
+
+/**
+ * The pull-up footer of a growing list, inside the page's `IonContent`: always there, 60 high,
+ * without texts. Each pull-up runs `onLoadMore` and ends its spinner a second later.
+ */
+export function LoadMoreFooter({ onLoadMore }: { onLoadMore: () => void }) {
+  defineInfinite();
+  defineInfiniteContent();
+  const ref = useRef<HTMLElement & { complete?: () => Promise<void> }>(null);
+  const latest = useRef(onLoadMore);
+  useEffect(() => {
+    latest.current = onLoadMore;
+  });
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const handler = () => {
+      latest.current();
+      clearTimeout(timer);
+      timer = setTimeout(() => void el.complete?.(), LOAD_MORE_MS);
+    };
+    el.addEventListener('ionInfinite', handler);
+    return () => {
+      el.removeEventListener('ionInfinite', handler);
+      clearTimeout(timer);
+    };
+  }, []);
+  return (
+    <ion-infinite-scroll ref={ref} class="load-more-footer" threshold="60px">
+      <ion-infinite-scroll-content />
+    </ion-infinite-scroll>
+  );
+}
+
+export interface GrowingListBodyProps {
+  read: Read<JsonMap[]>;
+  /** Shown while the first read runs and after a read failed. */
+  placeholder: ReactNode;
+  /** Shown for an answer with nothing in it. */
+  empty: ReactNode;
+  children: (items: JsonMap[]) => ReactNode;
+}
+
+/**
+ * A growing list's states. Read it with `useRead(..., { keepWhileReloading: true })`, so
+ * the previous answer stays while a longer one is on its way.
+ */
+export function GrowingListBody({ read, placeholder, empty, children }: GrowingListBodyProps) {
+  if (read.state === 'data') return children(read.data);
+  if (read.state === 'empty') return empty;
+  return placeholder;
+}
