@@ -71,7 +71,8 @@ const pages: { [N in PageName]: PageSource<N> } = {
   NewsForm: placeholder('ข่าวประชาสัมพันธ์'),
   EventCalendarForm: placeholder('ข่าวและกิจกรรม'),
   CarouselForm: placeholder('รายละเอียด'),
-  EventCalendarMain: placeholder('ข่าวและกิจกรรม'),
+  EventCalendarMain: () =>
+    import('../pages/event_calendar/event_calendar_main').then((m) => m.EventCalendarMain),
   PollForm: placeholder('แบบสอบถาม'),
   PollDialog: placeholder('แบบสอบถาม'),
   PollList: placeholder('แบบสอบถาม'),

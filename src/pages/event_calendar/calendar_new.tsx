@@ -1,0 +1,163 @@
+import { useEffect, useState } from 'react';
+import { useNavigator } from '../../app/navigation';
+import { CategoryChips } from '../../component/category_chips';
+import { useEventOpener } from '../../component/event_open';
+import { LoadMoreFooter, useGrowingLimit } from '../../component/growing_list';
+import { BackKey } from '../../component/header';
+import { IonContent } from '../../component/ionic';
+import { LoadingImageNetwork } from '../../component/loading_image_network';
+import { StackTap } from '../../component/stack_tap';
+import { textOf, type JsonMap } from '../../models/json';
+import { unfocus } from '../../shared/extension';
+import { useRead } from '../../shared/use_read';
+import { EventCalendarEventListVerticalNew } from './event_calendar_list_vertical_new';
+import { readEventCategories, readEventMarkers } from './event_calendar_requests';
+import { eventDates, eventsOn, noEvents } from './event_utils';
+import { MonthCalendar } from './month_calendar';
+import './calendar_new.css';
+
+/** How long the selected day's mark fades in as the page opens. */
+const FADE_MS = 400;
+
+const listIcon = (
+  <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden="true">
+    <path d="M4 6h2v2H4zm4 0h12v2H8zm-4 5h2v2H4zm4 0h12v2H8zm-4 5h2v2H4zm4 0h12v2H8z" />
+  </svg>
+);
+
+const calendarIcon = (
+  <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden="true">
+    <path d="M7 2h2v2h6V2h2v2h3v17H4V4h3zm-1 7v10h12V9zm2 2h3v3H8z" />
+  </svg>
+);
+
+function DayCard({ item, onTap }: { item: JsonMap; onTap: () => void }) {
+  return (
+    <div className="day-card" data-testid="day-card">
+      <StackTap onTap={onTap} borderRadius={10}>
+        <div className="day-card-body">
+          <div className="day-card-image">
+            <LoadingImageNetwork
+              url={textOf(item, 'imageUrl')}
+              fit="cover"
+              width={90}
+              height={90}
+            />
+          </div>
+          <div className="day-card-texts">
+            <span className="day-card-title">{textOf(item, 'title')}</span>
+            <span className="day-card-dates">{eventDates(item) ?? ''}</span>
+          </div>
+        </div>
+      </StackTap>
+    </div>
+  );
+}
+
+/**
+ * News and events as a month calendar with each day's count of events, or as a list that
+ * grows at each pull-up; the header's button switches between them, and the category chips
+ * filter both.
+ */
+export function CalendarNewPage({ mode: startMode }: { mode: boolean }) {
+  const nav = useNavigator();
+  const openEvent = useEventOpener();
+  const [mode, setMode] = useState(startMode);
+  const [expanded, setExpanded] = useState(false);
+  const [category, setCategory] = useState('');
+  const { limit, grow } = useGrowingLimit();
+  const [selectedDay, setSelectedDay] = useState(() => new Date());
+  const [focusedDay, setFocusedDay] = useState(selectedDay);
+  const [fading, setFading] = useState(true);
+
+  const categories = useRead(readEventCategories);
+  const markers = useRead(() => readEventMarkers(new Date().getFullYear()));
+  const events = (markers.state === 'data' ? markers.data : null) ?? noEvents;
+  const dayList = eventsOn(events, selectedDay).filter(
+    (item) => category === '' || textOf(item, 'category') === category,
+  );
+
+  useEffect(() => {
+    const timer = setTimeout(() => setFading(false), FADE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const onChip = (code: string) => {
+    setCategory(code);
+    grow();
+  };
+  const onDay = (day: Date) => {
+    setFading(false);
+    setSelectedDay(day);
+    setFocusedDay(day);
+  };
+
+  const headClass = ['event-head', mode ? 'calendar' : 'list', expanded ? 'expanded' : '']
+    .join(' ')
+    .trim();
+
+  return (
+    <div className="calendar-new" onClick={(e) => unfocus(e.currentTarget)}>
+      <div className="event-head-wrap">
+        <header className={headClass} data-testid="event-head">
+          <div className="event-head-bar">
+            <BackKey onBack={() => nav.replace('MenuV2')} />
+            <h1 className="event-head-title">ข่าวสารและกิจกรรม</h1>
+            <button type="button" className="event-mode" onClick={() => setMode(!mode)}>
+              {mode ? listIcon : calendarIcon}
+              <span>{mode ? 'รายการ' : 'ปฏิทิน'}</span>
+            </button>
+          </div>
+          {mode && (
+            <MonthCalendar
+              events={events}
+              selectedDay={selectedDay}
+              focusedDay={focusedDay}
+              fadeSelected={fading}
+              onSelect={onDay}
+              onMonthChange={setFocusedDay}
+            />
+          )}
+        </header>
+        {mode && (
+          <button
+            type="button"
+            className="event-expand"
+            aria-label={expanded ? 'ย่อปฏิทิน' : 'ขยายปฏิทิน'}
+            aria-expanded={expanded}
+            onClick={() => setExpanded(!expanded)}
+          >
+            <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
+              <path d={expanded ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'} />
+            </svg>
+          </button>
+        )}
+      </div>
+      {/* A sideways scroll of the chips is theirs, not the page's drag-to-close. */}
+      <div className="event-chips" onPointerDown={(e) => e.stopPropagation()}>
+        <CategoryChips
+          categories={categories.state === 'data' ? categories.data : null}
+          selected={category}
+          onSelect={onChip}
+          tone="dark"
+        />
+      </div>
+      {mode ? (
+        <IonContent key="calendar" className="event-content">
+          <div className="day-list" data-testid="day-list">
+            {dayList.map((item, index) => (
+              <DayCard key={index} item={item} onTap={() => void openEvent(item, 'plain')} />
+            ))}
+          </div>
+        </IonContent>
+      ) : (
+        <IonContent key="list" className="event-content">
+          <EventCalendarEventListVerticalNew
+            criteria={{ limit, category, keySearch: '', isHighlight: false }}
+          />
+          <LoadMoreFooter onLoadMore={grow} />
+        </IonContent>
+      )}
+    </div>
+  );
+}
