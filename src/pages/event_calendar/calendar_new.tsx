@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigator } from '../../app/navigation';
 import { CategoryChips } from '../../component/category_chips';
 import { useEventOpener } from '../../component/event_open';
@@ -54,6 +54,25 @@ function DayCard({ item, onTap }: { item: JsonMap; onTap: () => void }) {
   );
 }
 
+/** The selected day's events, drawn again only when they change. */
+const DayList = memo(function DayList({
+  items,
+  onOpen,
+}: {
+  items: readonly JsonMap[];
+  onOpen: (item: JsonMap) => void;
+}) {
+  return (
+    <div className="day-list" data-testid="day-list">
+      {items.map((item, index) => (
+        <DayCard key={index} item={item} onTap={() => onOpen(item)} />
+      ))}
+    </div>
+  );
+});
+
+const Chips = memo(CategoryChips);
+
 /**
  * News and events as a month calendar with each day's count of events, or as a list that
  * grows at each pull-up; the header's button switches between them, and the category chips
@@ -73,19 +92,27 @@ export function CalendarNewPage({ mode: startMode }: { mode: boolean }) {
   const categories = useRead(readEventCategories);
   const markers = useRead(() => readEventMarkers(new Date().getFullYear()));
   const events = (markers.state === 'data' ? markers.data : null) ?? noEvents;
-  const dayList = eventsOn(events, selectedDay).filter(
-    (item) => category === '' || textOf(item, 'category') === category,
+  const dayList = useMemo(
+    () =>
+      eventsOn(events, selectedDay).filter(
+        (item) => category === '' || textOf(item, 'category') === category,
+      ),
+    [events, selectedDay, category],
   );
+  const openDayEvent = useCallback((item: JsonMap) => void openEvent(item, 'plain'), [openEvent]);
 
   useEffect(() => {
     const timer = setTimeout(() => setFading(false), FADE_MS);
     return () => clearTimeout(timer);
   }, []);
 
-  const onChip = (code: string) => {
-    setCategory(code);
-    grow();
-  };
+  const onChip = useCallback(
+    (code: string) => {
+      setCategory(code);
+      grow();
+    },
+    [grow],
+  );
   const onDay = (day: Date) => {
     setFading(false);
     setSelectedDay(day);
@@ -135,7 +162,7 @@ export function CalendarNewPage({ mode: startMode }: { mode: boolean }) {
       </div>
       {/* A sideways scroll of the chips is theirs, not the page's drag-to-close. */}
       <div className="event-chips" onPointerDown={(e) => e.stopPropagation()}>
-        <CategoryChips
+        <Chips
           categories={categories.state === 'data' ? categories.data : null}
           selected={category}
           onSelect={onChip}
@@ -144,11 +171,7 @@ export function CalendarNewPage({ mode: startMode }: { mode: boolean }) {
       </div>
       {mode ? (
         <IonContent key="calendar" className="event-content">
-          <div className="day-list" data-testid="day-list">
-            {dayList.map((item, index) => (
-              <DayCard key={index} item={item} onTap={() => void openEvent(item, 'plain')} />
-            ))}
-          </div>
+          <DayList items={dayList} onOpen={openDayEvent} />
         </IonContent>
       ) : (
         <IonContent key="list" className="event-content">

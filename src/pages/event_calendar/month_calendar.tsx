@@ -1,13 +1,6 @@
 import { useRef, type PointerEvent } from 'react';
 import { THAI_MONTH_NAMES, thaiMonthYear } from '../../shared/extension';
-import {
-  calendarRange,
-  eventsOn,
-  getHashCode,
-  inRange,
-  isSameDay,
-  type EventMap,
-} from './event_utils';
+import { calendarRange, eventsOn, inRange, isSameDay, type EventMap } from './event_utils';
 
 const WEEKDAYS = ['จ.', 'อ.', 'พ.', 'พฤ.', 'ศ.', 'ส.', 'อา.'];
 
@@ -67,7 +60,6 @@ function DayCell({ day, month, props }: { day: Date; month: Date; props: MonthCa
       aria-label={label}
       aria-pressed={selected}
       aria-disabled={!enabled || undefined}
-      data-day={getHashCode(day)}
       onClick={() => enabled && !selected && props.onSelect(day)}
     >
       <span className="calendar-day-number">{day.getDate()}</span>
@@ -144,10 +136,11 @@ export function MonthCalendar(props: MonthCalendarProps) {
           <span key={d}>{d}</span>
         ))}
       </div>
-      {monthWeeks(shown).map((week) => (
-        <div key={getHashCode(week[0] ?? shown)} className="calendar-week">
-          {week.map((day) => (
-            <DayCell key={getHashCode(day)} day={day} month={shown} props={props} />
+      {/* Keyed by place, so turning the month updates the cells instead of making new ones. */}
+      {monthWeeks(shown).map((week, row) => (
+        <div key={row} className="calendar-week">
+          {week.map((day, column) => (
+            <DayCell key={column} day={day} month={shown} props={props} />
           ))}
         </div>
       ))}

@@ -1,0 +1,266 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { FARMER_CODE, farmerRecord } from '../devbackend/fixtures/members';
+import {
+  backend,
+  openHome,
+  phoneSession,
+  pressBack,
+  screenshot,
+  sentKeys,
+  straightToHome,
+} from './support';
+
+const session = phoneSession(straightToHome);
+const LIST = 'm/eventCalendar/read';
+
+/** The Thai month name, from the engine's own calendar data. */
+const monthName = (d: Date) => d.toLocaleDateString('th-TH', { month: 'long' });
+const dayLabel = (d: Date) => `${d.getDate()} ${monthName(d)} ${d.getFullYear() + 543}`;
+const shifted = (days: number) => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+};
+
+const eventsPage = () => session.page.getByTestId('event-calendar-main');
+
+async function openFromMenu(record?: Record<string, unknown>) {
+  await openHome(session.page, record);
+  await session.page.getByRole('button', { name: 'ข่าวสารและกิจกรรม' }).click();
+  await eventsPage().waitFor();
+}
+
+let readsBefore = 0;
+
+async function openFromSection(record?: Record<string, unknown>) {
+  await openHome(session.page, record);
+  await session.page.locator('[data-testid="home-sections"][data-ready]').waitFor();
+  readsBefore = (await backend.requests(LIST)).length;
+  await session.page
+    .locator('.content-section', { hasText: 'ข่าวและกิจกรรม' })
+    .getByRole('button', { name: 'ดูทั้งหมด' })
+    .click();
+  await eventsPage().getByTestId('event-card').first().waitFor();
+}
+
+const headHeight = async () => (await session.page.getByTestId('event-head').boundingBox())?.height;
+
+/** The bodies of the page's list reads so far, as limit and category. */
+async function listReads() {
+  return (await backend.requests(LIST)).slice(readsBefore).map((r) => {
+    const b = JSON.parse(r.body) as { limit: number; category: string };
+    return [b.limit, b.category];
+  });
+}
+
+/**
+ * Milliseconds from a tap to the end of the first frame that shows its answer: an element
+ * that matches `answered`, or with `changed`, the text of the first such element changed.
+ * Measured inside the page, so that the test's own round trips are not counted.
+ */
+async function answerTime(page: Page, tap: string, answered: string, changed = false) {
+  return page.evaluate(
+    ([tapSelector, answerSelector, textChanges]) =>
+      new Promise<number>((resolve, reject) => {
+        const target = document.querySelector<HTMLElement>(tapSelector);
+        if (!target) return reject(new Error(`nothing to tap at ${tapSelector}`));
+        const before = document.querySelector(answerSelector)?.textContent;
+        const start = performance.now();
+        target.click();
+        const check = () => {
+          const shown = document.querySelector(answerSelector);
+          if (shown && (!textChanges || shown.textContent !== before)) {
+            // The next frame begins once the one that draws the answer is done.
+            requestAnimationFrame(() => resolve(performance.now() - start));
+          } else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    [tap, answered, changed] as const,
+  );
+}
+
+describe('news and events', () => {
+  it('shows the month with day counts, lists a tapped day’s events and opens one', async () => {
+    const { page } = session;
+    await openFromMenu();
+    const today = shifted(0);
+    const title = `${monthName(today)} พ.ศ. ${today.getFullYear() + 543}`;
+    await expect(page.getByRole('heading', { name: 'ข่าวสารและกิจกรรม' }).isVisible()).resolves.toBe(
+      true,
+    );
+    await expect(page.locator('.calendar-title').textContent()).resolves.toBe(title);
+    // Today's two events are counted and listed as soon as the markers arrive.
+    const todayCell = page.getByRole('button', { name: dayLabel(today), exact: true });
+    await expect.poll(() => todayCell.locator('.calendar-marker').textContent()).toBe('2');
+    await expect(page.getByTestId('day-card').count()).resolves.toBe(2);
+    expect(await headHeight()).toBe(285);
+    await screenshot(page, 'events-calendar');
+
+    const [marks] = await backend.requests('m/EventCalendar/mark/read2');
+    expect(JSON.parse(marks?.body ?? '{}')).toEqual({
+      year: today.getFullYear(),
+      organization: [],
+    });
+
+    await page.getByRole('button', { name: 'ขยายปฏิทิน' }).click();
+    await expect.poll(headHeight).toBe(500);
+    await screenshot(page, 'events-calendar-expanded');
+
+    // A day two days on: in this month's grid, or the next month's.
+    const later = shifted(2);
+    if ((await page.getByRole('button', { name: dayLabel(later), exact: true }).count()) === 0) {
+      await page.getByRole('button', { name: 'เดือนถัดไป' }).click();
+    }
+    await page.getByRole('button', { name: dayLabel(later), exact: true }).click();
+    await expect
+      .poll(() => page.getByTestId('day-card').first().textContent())
+      .toContain('อบรมการทำบัญชีครัวเรือน');
+    await page.getByRole('button', { name: 'ย่อปฏิทิน' }).click();
+    await expect.poll(headHeight).toBe(285);
+
+    // A sideways swipe on the calendar turns the month and does not close the page.
+    const box = await page.getByTestId('month-calendar').boundingBox();
+    if (!box) throw new Error('no calendar');
+    const shown = await page.locator('.calendar-title').textContent();
+    await page.mouse.move(box.x + 60, box.y + 120);
+    await page.mouse.down();
+    for (let x = 60; x <= 300; x += 40) await page.mouse.move(box.x + x, box.y + 122);
+    await page.mouse.up();
+    await expect.poll(() => page.locator('.calendar-title').textContent()).not.toBe(shown);
+    await expect(eventsPage().isVisible()).resolves.toBe(true);
+
+    await page.getByRole('button', { name: 'เดือนถัดไป' }).click();
+    await page.getByRole('button', { name: dayLabel(later), exact: true }).click();
+    await page.getByTestId('day-card').first().click();
+    await page.getByTestId('placeholder-page').waitFor();
+    await expect(page.getByTestId('placeholder-page').textContent()).resolves.toContain(
+      'ข่าวและกิจกรรม',
+    );
+  });
+
+  it('grows the list by 10 at each chip tap and pull-up, down to a category with none', async () => {
+    const { page } = session;
+    await openFromSection();
+    await expect(eventsPage().getByRole('button', { name: 'ปฏิทิน' }).isVisible()).resolves.toBe(
+      true,
+    );
+    await expect(page.getByTestId('event-card').count()).resolves.toBe(10);
+    await expect(page.getByTestId('event-card').first().textContent()).resolves.toMatch(
+      /วันที่จัดกิจกรรม: \d{2}-\d{2}-\d{4} - \d{2}-\d{2}-\d{4}/,
+    );
+    expect(await headHeight()).toBe(100);
+    await screenshot(page, 'events-list');
+
+    await page.getByRole('tab', { name: 'กิจกรรม', exact: true }).click();
+    await expect.poll(listReads).toEqual([
+      [10, ''],
+      [20, '2'],
+    ]);
+    const content = page.locator('ion-content.event-content');
+    await content.hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 4000);
+        return (await listReads()).length;
+      })
+      .toBe(3);
+    expect((await listReads())[2]).toEqual([30, '2']);
+
+    await page.getByRole('tab', { name: 'ประกาศรับสมัครงาน' }).click();
+    await page.getByText('ไม่พบข้อมูล').waitFor();
+    expect((await listReads())[3]).toEqual([40, '5']);
+    await screenshot(page, 'events-list-empty');
+  });
+
+  it('clears an unread badge once its event has been opened, and tells the backend', async () => {
+    const { page } = session;
+    await openFromSection(farmerRecord);
+    const card = page.getByTestId('event-card').filter({ hasText: 'วันยางพาราแห่งชาติ' });
+    await expect(card.locator('.event-card-badge').textContent()).resolves.toBe('N');
+    await screenshot(page, 'events-list-unread');
+    await card.click();
+    await page.getByTestId('placeholder-page').waitFor();
+    await expect
+      .poll(async () => (await backend.requests('m/v2/notification/update')).length)
+      .toBe(1);
+    const [notice] = await backend.requests('m/v2/notification/update');
+    expect(sentKeys(notice)).toEqual(['profileCode', 'reference', 'page']);
+    expect(JSON.parse(notice?.body ?? '{}')).toEqual({
+      profileCode: FARMER_CODE,
+      reference: 'NT1001',
+      page: 'eventPage',
+    });
+    await page.getByRole('button', { name: 'ปิด' }).click();
+    await eventsPage().waitFor();
+    await expect.poll(() => card.locator('.event-card-badge').count()).toBe(0);
+  });
+
+  it('answers a month change, a mode switch and a chip tap within 100 ms at 4× slowdown', async () => {
+    const { page } = session;
+    await openFromMenu();
+    await page.getByRole('tab', { name: 'ทั้งหมด' }).waitFor();
+    await page.locator('.calendar-marker').first().waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // The median of three of each, so that one busy moment of a shared machine does not decide.
+    const median = (times: number[]) => [...times].sort((a, b) => a - b)[1] ?? Infinity;
+    const monthChanges: number[] = [];
+    const modeSwitches: number[] = [];
+    const chipTaps: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      monthChanges.push(await answerTime(page, '[aria-label="เดือนถัดไป"]', '.calendar-title', true));
+    }
+    for (const shown of ['event-list', 'month-calendar', 'event-list']) {
+      modeSwitches.push(await answerTime(page, '.event-mode', `[data-testid="${shown}"]`));
+    }
+    for (const n of [3, 4, 2]) {
+      const chip = `.event-chips [role="tab"]:nth-child(${n})`;
+      chipTaps.push(await answerTime(page, chip, `${chip}[aria-selected="true"]`));
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    expect(median(monthChanges), `month changes ${monthChanges.join(', ')}`).toBeLessThan(100);
+    expect(median(modeSwitches), `mode switches ${modeSwitches.join(', ')}`).toBeLessThan(100);
+    expect(median(chipTaps), `chip taps ${chipTaps.join(', ')}`).toBeLessThan(100);
+  });
+
+  it('keeps working when its reads fail', async () => {
+    const { page } = session;
+    for (const path of ['m/EventCalendar/mark/read2', 'm/eventCalendar/category/read', LIST]) {
+      await backend.scenario({ path, mode: 'fail500' });
+    }
+    await openFromMenu();
+    await expect
+      .poll(async () => (await backend.requests('m/EventCalendar/mark/read2')).length)
+      .toBe(1);
+    expect(await page.locator('.calendar-marker').count()).toBe(0);
+    expect(await page.getByRole('tab').count()).toBe(0);
+    await page.getByRole('button', { name: 'รายการ' }).click();
+    await page.getByTestId('blank-grid').waitFor();
+    await screenshot(page, 'events-failed');
+  });
+
+  it('goes to a new home by the back arrow, and back by a right drag or the system back', async () => {
+    const { page } = session;
+    await openFromMenu();
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
+    await page.getByTestId('menu-v2').last().waitFor();
+    expect(await eventsPage().count()).toBe(0);
+    expect(await page.locator('.nav-route').count()).toBe(2);
+
+    await page.getByRole('button', { name: 'ข่าวสารและกิจกรรม' }).last().click();
+    const box = await page.getByTestId('day-list').boundingBox();
+    if (!box) throw new Error('no day list');
+    await page.mouse.move(box.x + 40, box.y + 100);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 80, box.y + 100);
+    await page.mouse.up();
+    await expect.poll(() => eventsPage().count()).toBe(0);
+
+    await page.getByRole('button', { name: 'ข่าวสารและกิจกรรม' }).last().click();
+    await eventsPage().waitFor();
+    await pressBack(page);
+    await expect.poll(() => eventsPage().count()).toBe(0);
+    await expect(page.getByTestId('menu-v2').last().isVisible()).resolves.toBe(true);
+  });
+});
