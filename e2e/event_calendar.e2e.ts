@@ -211,8 +211,12 @@ describe('news and events', () => {
     for (let i = 0; i < 3; i++) {
       monthChanges.push(await answerTime(page, '[aria-label="เดือนถัดไป"]', '.calendar-title', true));
     }
-    for (const shown of ['event-list', 'month-calendar', 'event-list']) {
-      modeSwitches.push(await answerTime(page, '.event-mode', `[data-testid="${shown}"]`));
+    for (const shown of [
+      '[data-testid="event-list"]',
+      '.event-calendar-area:not([hidden])',
+      '[data-testid="event-list"]',
+    ]) {
+      modeSwitches.push(await answerTime(page, '.event-mode', shown));
     }
     for (const n of [3, 4, 2]) {
       const chip = `.event-chips [role="tab"]:nth-child(${n})`;

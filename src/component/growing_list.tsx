@@ -14,6 +14,7 @@ declare module 'react' {
         ref?: React.Ref<HTMLElement>;
         class?: string;
         threshold?: string;
+        disabled?: boolean;
         children?: React.ReactNode;
       };
       'ion-infinite-scroll-content': object;
@@ -38,9 +39,16 @@ export const LOAD_MORE_MS = 1000;
 
 /**
  * The pull-up footer of a growing list, inside the page's `IonContent`: always there, 60 high,
- * without texts. Each pull-up runs `onLoadMore` and ends its spinner a second later.
+ * without texts. Each pull-up runs `onLoadMore` and ends its spinner a second later. A page
+ * that shows something else in the same place for a while can keep it `disabled` meanwhile.
  */
-export function LoadMoreFooter({ onLoadMore }: { onLoadMore: () => void }) {
+export function LoadMoreFooter({
+  onLoadMore,
+  disabled = false,
+}: {
+  onLoadMore: () => void;
+  disabled?: boolean;
+}) {
   defineInfinite();
   defineInfiniteContent();
   const ref = useRef<HTMLElement & { complete?: () => Promise<void> }>(null);
@@ -64,7 +72,7 @@ export function LoadMoreFooter({ onLoadMore }: { onLoadMore: () => void }) {
     };
   }, []);
   return (
-    <ion-infinite-scroll ref={ref} class="load-more-footer" threshold="60px">
+    <ion-infinite-scroll ref={ref} class="load-more-footer" threshold="60px" disabled={disabled}>
       <ion-infinite-scroll-content />
     </ion-infinite-scroll>
   );

@@ -72,6 +72,7 @@ const DayList = memo(function DayList({
 });
 
 const Chips = memo(CategoryChips);
+const Calendar = memo(MonthCalendar);
 
 /**
  * News and events as a month calendar with each day's count of events, or as a list that
@@ -113,11 +114,11 @@ export function CalendarNewPage({ mode: startMode }: { mode: boolean }) {
     },
     [grow],
   );
-  const onDay = (day: Date) => {
+  const onDay = useCallback((day: Date) => {
     setFading(false);
     setSelectedDay(day);
     setFocusedDay(day);
-  };
+  }, []);
 
   const headClass = ['event-head', mode ? 'calendar' : 'list', expanded ? 'expanded' : '']
     .join(' ')
@@ -135,8 +136,9 @@ export function CalendarNewPage({ mode: startMode }: { mode: boolean }) {
               <span>{mode ? 'รายการ' : 'ปฏิทิน'}</span>
             </button>
           </div>
-          {mode && (
-            <MonthCalendar
+          {/* Kept while the list shows, so that switching back draws no new month. */}
+          <div className="event-calendar-area" hidden={!mode}>
+            <Calendar
               events={events}
               selectedDay={selectedDay}
               focusedDay={focusedDay}
@@ -144,7 +146,7 @@ export function CalendarNewPage({ mode: startMode }: { mode: boolean }) {
               onSelect={onDay}
               onMonthChange={setFocusedDay}
             />
-          )}
+          </div>
         </header>
         {mode && (
           <button
@@ -169,18 +171,16 @@ export function CalendarNewPage({ mode: startMode }: { mode: boolean }) {
           tone="dark"
         />
       </div>
-      {mode ? (
-        <IonContent key="calendar" className="event-content">
+      <IonContent className="event-content">
+        {mode ? (
           <DayList items={dayList} onOpen={openDayEvent} />
-        </IonContent>
-      ) : (
-        <IonContent key="list" className="event-content">
+        ) : (
           <EventCalendarEventListVerticalNew
             criteria={{ limit, category, keySearch: '', isHighlight: false }}
           />
-          <LoadMoreFooter onLoadMore={grow} />
-        </IonContent>
-      )}
+        )}
+        <LoadMoreFooter onLoadMore={grow} disabled={mode} />
+      </IonContent>
     </div>
   );
 }

@@ -180,9 +180,9 @@ describe('list mode', () => {
     fireEvent.click(screen.getByRole('button', { name: 'รายการ' }));
     await screen.findByText('กิจกรรม A');
     expect(backend.sentTo(LIST).map((c) => [c.body.limit, c.body.category])).toEqual([[20, '3']]);
-    expect(screen.queryByTestId('month-calendar')).toBeNull();
+    expect(screen.getByTestId('month-calendar')).not.toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'ปฏิทิน' }));
-    expect(screen.getByTestId('month-calendar')).toBeInTheDocument();
+    expect(screen.getByTestId('month-calendar')).toBeVisible();
     expect(backend.sentTo(LIST)).toHaveLength(1);
   });
 
