@@ -55,7 +55,8 @@ const pages: { [N in PageName]: PageSource<N> } = {
   ProfileVexaPage: placeholder('ติดต่อเรา'),
   ProfilePolicyVexaPage: placeholder('นโยบาย'),
 
-  NotificationListV2: placeholder('แจ้งเตือน'),
+  NotificationListV2: () =>
+    import('../pages/notification/notification_listV2').then((m) => m.NotificationListV2),
   NotificationPage: placeholder('แจ้งเตือน'),
   MainPageForm: placeholder('แจ้งเตือน'),
 

@@ -1,14 +1,9 @@
 import type { MouseEvent } from 'react';
 import { CustomAlertDialog } from '../component/material/custom_alert_dialog';
 import type { PushOpener } from '../shared/push/notification_service';
-import type { PushTarget } from '../shared/push/push_routes';
 import { useNavigator, type Navigator } from './navigation';
+import { openTarget } from './open_target';
 import './push_opener.css';
-
-function openTarget(nav: Navigator, target: PushTarget) {
-  if (target.page === 'PollForm') void nav.push('PollForm', { code: target.code });
-  else void nav.push(target.page, { code: target.code, item: target.item });
-}
 
 /** A tapped notification's title and body; a tap outside it or the back key closes it. */
 export function PushMessageDialog({ title, body }: { title: string; body: string }) {
@@ -34,7 +29,7 @@ export function PushMessageDialog({ title, body }: { title: string; body: string
 /** Opens what tapped notifications lead to on the app's one navigation stack. */
 export function pushOpener(nav: Navigator): PushOpener {
   return {
-    open: (target) => openTarget(nav, target),
+    open: (target) => void openTarget(nav, target),
     showMessage: (title, body) =>
       void nav.pushDialog(<PushMessageDialog title={title} body={body} />),
   };

@@ -1,7 +1,8 @@
 import { isJsonMap } from '../../models/json';
 import { postApi, type JsonMap } from '../api_provider';
 
-type ItemPage = 'NewsForm' | 'EventCalendarForm' | 'PrivilegeForm' | 'KnowledgeForm';
+/** The content detail pages, opened with an item's code and the item as their preview. */
+export type ItemPage = 'NewsForm' | 'EventCalendarForm' | 'PrivilegeForm' | 'KnowledgeForm';
 
 /** A detail page that a tapped notification opens, with what the page is handed. */
 export type PushTarget =
