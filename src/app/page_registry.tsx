@@ -57,7 +57,8 @@ const pages: { [N in PageName]: PageSource<N> } = {
 
   NotificationListV2: () =>
     import('../pages/notification/notification_listV2').then((m) => m.NotificationListV2),
-  NotificationPage: placeholder('แจ้งเตือน'),
+  NotificationPage: () =>
+    import('../pages/notification/notification_page').then((m) => m.NotificationPage),
   MainPageForm: placeholder('แจ้งเตือน'),
 
   ReporterListCategory: () =>

@@ -133,7 +133,6 @@ export function InboxList({
     >
       <GroupedVirtuoso
         className="inbox-scroller"
-        data-testid="inbox-scroller"
         groupCounts={groups.map((g) => g.items.length)}
         groupContent={(index) => <h2 className="inbox-heading">{groups[index]?.title}</h2>}
         increaseViewportBy={{ top: 300, bottom: 300 }}

@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { INBOX_CODE, inboxRecord } from '../devbackend/fixtures/members';
+import { backend, openHome, phoneSession, screenshot, straightToHome } from './support';
+
+const session = phoneSession(straightToHome);
+
+const page = () => session.page;
+const inbox = () => page().getByTestId('notification-list');
+const card = (title: string) => inbox().getByTestId('inbox-card').filter({ hasText: title });
+const headerCount = () => inbox().getByTestId('header-noti-count');
+const bellCount = () => page().locator('.home-bell-badge');
+const body = async (path: string) =>
+  (await backend.requests(path)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+
+async function openInbox() {
+  await openHome(page(), inboxRecord);
+  await bellCount().waitFor();
+  await page().locator('.home-bell').click();
+  await card('ยินดีต้อนรับสู่กล่องข้อความ Hevelle').waitFor();
+}
+
+async function longPress(title: string) {
+  await card(title).waitFor();
+  const box = await card(title).boundingBox();
+  if (!box) throw new Error(`no card ${title}`);
+  await page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page().mouse.down();
+  await page().waitForTimeout(700);
+  await page().mouse.up();
+}
+
+describe('the notifications inbox', () => {
+  it('opens an item, marks it read, and reads the list and the count again on the way back', async () => {
+    await openInbox();
+    await expect.poll(() => headerCount().textContent()).not.toBe('0');
+    const before = Number(await headerCount().textContent());
+    await expect.poll(() => inbox().locator('.inbox-heading').first().textContent()).toBe('วันนี้');
+    await screenshot(page(), 'inbox-grouped');
+
+    await card('ยินดีต้อนรับสู่กล่องข้อความ Hevelle').click();
+    const simple = page().getByTestId('notification-page');
+    await simple.getByText('ท่านจะได้รับข่าวสาร กิจกรรม และสิทธิประโยชน์จาก Kemu Board ที่นี่').waitFor();
+    expect((await body('m/v2/notification/update')).at(-1)).toEqual({
+      profileCode: INBOX_CODE,
+      category: 'notiPage',
+      code: 'NX0002',
+    });
+    await simple.getByRole('button', { name: 'ปิด' }).click();
+    await expect.poll(() => headerCount().textContent()).toBe(String(before - 1));
+    await expect
+      .poll(() => card('ยินดีต้อนรับสู่กล่องข้อความ Hevelle').getAttribute('class'))
+      .not.toContain('unread');
+
+    await inbox().getByRole('button', { name: 'ย้อนกลับ' }).click();
+    await expect.poll(() => bellCount().textContent()).toBe(String(before - 1));
+  });
+
+  it('deletes a selected item, and keeps the selection when a delete fails', async () => {
+    await openInbox();
+    await longPress('ยินดีต้อนรับสู่กล่องข้อความ Hevelle');
+    await inbox().getByRole('button', { name: 'ลบรายการ (1)' }).click();
+    await page().getByText('ลบ 1 รายการที่เลือก ออกจากแจ้งเตือนใช่หรือไม่').waitFor();
+    await screenshot(page(), 'inbox-delete-question');
+    await page().getByRole('button', { name: 'ใช่' }).click();
+    await card('ยินดีต้อนรับสู่กล่องข้อความ Hevelle').waitFor({ state: 'detached' });
+    expect((await body('m/v2/notification/deleteSelect')).at(-1)).toEqual({
+      profileCode: INBOX_CODE,
+      code: 'NX0002',
+    });
+    await inbox().getByRole('button', { name: 'ลบทั้งหมด' }).waitFor();
+
+    await backend.scenario({ path: 'm/v2/notification/deleteSelect', mode: 'fail500' });
+    const kept = 'ประกาศกำหนดการจ่ายเงินช่วยเหลือเกษตรกรชาวสวนยาง ระยะที่ 2';
+    await longPress(kept);
+    await inbox().getByRole('button', { name: 'ลบรายการ (1)' }).click();
+    await page().getByRole('button', { name: 'ใช่' }).click();
+    await page().getByText('การเชื่อมต่อผิดพลาด').waitFor();
+    await expect.poll(() => card(kept).getAttribute('aria-pressed')).toBe('true');
+    await expect(inbox().getByRole('progressbar').count()).resolves.toBe(0);
+    await screenshot(page(), 'inbox-delete-failed');
+  });
+
+  it('scrolls the thousand-item inbox to its end, and filters it', async () => {
+    await openInbox();
+    const scroller = inbox().locator('.inbox-scroller');
+    // The read asks for at most 999 items: the oldest one is the 999th.
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return card('(999)').count();
+      })
+      .toBe(1);
+    await card('(999)').waitFor();
+    await expect
+      .poll(() => inbox().locator('.inbox-heading').first().textContent())
+      .toBe('เก่ากว่า 7 วัน');
+    await screenshot(page(), 'inbox-end');
+
+    await inbox().getByRole('button', { name: 'เมนู' }).click();
+    await page().getByRole('button', { name: 'เมื่อวาน' }).click();
+    await expect
+      .poll(() => inbox().locator('.inbox-heading').allTextContents())
+      .toEqual(['เมื่อวาน']);
+    expect(await inbox().getByTestId('inbox-card').count()).toBeGreaterThan(0);
+  });
+});
