@@ -34,7 +34,7 @@ describe('the notifications inbox', () => {
     await openInbox();
     await expect.poll(() => headerCount().textContent()).not.toBe('0');
     const before = Number(await headerCount().textContent());
-    await expect.poll(() => inbox().locator('.inbox-heading').first().textContent()).toBe('วันนี้');
+    await expect.poll(() => inbox().locator('.inbox-heading-held').textContent()).toBe('วันนี้');
     await screenshot(page(), 'inbox-grouped');
 
     await card('ยินดีต้อนรับสู่กล่องข้อความ Hevelle').click();
@@ -92,15 +92,13 @@ describe('the notifications inbox', () => {
       .toBe(1);
     await card('(999)').waitFor();
     await expect
-      .poll(() => inbox().locator('.inbox-heading').first().textContent())
+      .poll(() => inbox().locator('.inbox-heading-held').textContent())
       .toBe('เก่ากว่า 7 วัน');
     await screenshot(page(), 'inbox-end');
 
     await inbox().getByRole('button', { name: 'เมนู' }).click();
     await page().getByRole('button', { name: 'เมื่อวาน' }).click();
-    await expect
-      .poll(() => inbox().locator('.inbox-heading').allTextContents())
-      .toEqual(['เมื่อวาน']);
+    await expect.poll(() => inbox().locator('.inbox-heading-held').textContent()).toBe('เมื่อวาน');
     expect(await inbox().getByTestId('inbox-card').count()).toBeGreaterThan(0);
   });
 });

@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { figuresOf, median, scrollFigures } from './bench/figures.mjs';
+import { FLING, inboxFigures, inboxLoad, prepareInbox } from './bench/inbox.mjs';
 import { PROFILE, coldLoad } from './bench/load.mjs';
 import { pdfFigures, printPdfFigures } from './bench/pdf.mjs';
 import { killAllNow, runToEnd, startServer, stopAll } from './bench/processes.mjs';
@@ -19,7 +20,7 @@ const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
 const APP = `http://127.0.0.1:${APP_PORT}/`;
 const SPLASH_PICTURE = `${BACKEND}/files/splash/splash-rubber.jpg`;
 const RUNS = 5;
-const TARGET = { startupBytes: 200 * 1024, homeMs: 2500, ratio: 1.5 };
+const TARGET = { startupBytes: 200 * 1024, homeMs: 2500, ratio: 1.5, inboxDrawMs: 500 };
 const FEED = [
   ['price', 'price card ready'],
   ['banners', 'banners ready'],
@@ -235,8 +236,52 @@ async function main() {
     } catch (error) {
       console.log(`document viewer run failed: ${error instanceof Error ? error.message : error}`);
     }
+    await benchInbox(browser);
   } finally {
     await browser.close();
+  }
+}
+
+async function benchInbox(browser) {
+  console.log('\nthe inbox with a thousand notifications, opened from the home’s bell');
+  const runs = [];
+  let frames;
+  for (let i = 1; i <= RUNS; i++) {
+    try {
+      await post('/__dev/reset');
+      const items = await prepareInbox(BACKEND);
+      const load = await inboxLoad(browser, { url: APP, scroll: i === RUNS });
+      const fig = inboxFigures(load);
+      if (!fig.shown) throw new Error('no list read seen');
+      runs.push(fig);
+      frames = load.frames ?? frames;
+      console.log(
+        `run ${i}: ${items} items, ${kb(fig.listBytes)} list on the wire; ${timed('first card shown', fig.shown)}; ` +
+          `drawn ${ms(fig.draw)} after the answer`,
+      );
+    } catch (error) {
+      console.log(`run ${i} failed: ${error instanceof Error ? error.message : error}`);
+    }
+  }
+  if (runs.length === 0) return;
+  console.log(`\nmedian of ${runs.length} runs`);
+  row(
+    'inbox shown (from the bell)',
+    runs.map((r) => r.shown),
+  );
+  const draw = median(runs.map((r) => r.draw));
+  console.log(
+    `  first draw of the list (from its answer) ${ms(draw)}: ≤ ${TARGET.inboxDrawMs} ms ${verdict(draw <= TARGET.inboxDrawMs)}`,
+  );
+  const scroll = scrollFigures(frames);
+  console.log(`scrolling the inbox top to bottom at ${FLING} px/s, CPU ×4 slower`);
+  if (scroll.error) console.log(`  n/a (${scroll.error})`);
+  else {
+    const over = frames.intervals.filter((t) => t > 1000 / 60 + 1).length;
+    console.log(
+      `  ${scroll.fps.toFixed(1)} fps over ${scroll.distance} px; ${over} of ${scroll.frames} frames longer than 16.7 ms ` +
+        `(${scroll.dropped} longer than 25 ms); target none over 16.7 ms: ${verdict(over === 0)}`,
+    );
   }
 }
 

@@ -20,7 +20,7 @@ export const PROFILE = {
 };
 
 /** Collects, per request, when it started and ended and how many body bytes crossed the link. */
-function trackNetwork(cdp) {
+export function trackNetwork(cdp) {
   const byId = new Map();
   cdp.on('Network.requestWillBeSent', (e) => {
     if (!/^https?:/.test(e.request.url) || byId.has(e.requestId)) return;

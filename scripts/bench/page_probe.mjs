@@ -36,22 +36,24 @@ export function installMarkRecorder(marks) {
 }
 
 /**
- * Scrolls the element from top to bottom at an even speed over `durationMs`,
- * one step per frame, and returns the frame intervals.
+ * Scrolls the element from top to bottom at an even speed, over `durationMs` or at
+ * `pxPerSecond`, one step per frame, and returns the frame intervals.
  */
-export async function scrollAndCountFrames({ selector, durationMs }) {
+export async function scrollAndCountFrames({ selector, durationMs, pxPerSecond }) {
   const content = document.querySelector(selector);
   if (!content) return { error: `${selector} not found` };
-  const el = await content.getScrollElement();
+  // An Ionic content scrolls an inner element; a plain scroller scrolls itself.
+  const el = content.getScrollElement ? await content.getScrollElement() : content;
   const distance = el.scrollHeight - el.clientHeight;
   if (distance <= 0) return { error: 'nothing to scroll' };
+  const duration = pxPerSecond ? (distance / pxPerSecond) * 1000 : durationMs;
   el.scrollTop = 0;
   await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
   const stamps = [];
   await new Promise((resolve) => {
     const frame = (t) => {
       stamps.push(t);
-      const progress = Math.min(1, (t - stamps[0]) / durationMs);
+      const progress = Math.min(1, (t - stamps[0]) / duration);
       el.scrollTop = distance * progress;
       if (progress < 1) requestAnimationFrame(frame);
       else resolve();

@@ -1,6 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationStack } from '../../app/navigation';
 import { usePlatformForTests } from '../../platform';
@@ -42,14 +40,6 @@ const items = [
   { code: 'N3', title: 'แบบประเมิน', category: 'pollPage', status: 'N', createDate: be(9) },
 ];
 
-function Mocked({ children }: { children: ReactNode }) {
-  return (
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 120 }}>
-      {children}
-    </VirtuosoMockContext.Provider>
-  );
-}
-
 function openInbox(answers: Record<string, Answer>) {
   const backend = fakeBackend({
     'm/v2/register/read': { username: 'pranee.inbox', category: 'guest' },
@@ -63,7 +53,6 @@ function openInbox(answers: Record<string, Answer>) {
       initial={() => <NotificationListV2 title="แจ้งเตือน" />}
       renderPage={pages.renderPage}
     />,
-    { wrapper: Mocked },
   );
   return { backend, opened: pages.opened };
 }

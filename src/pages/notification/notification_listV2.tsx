@@ -131,15 +131,7 @@ export function NotificationListV2(_props: PageParams['NotificationListV2']) {
   } else if (state.filterCode !== '' && state.shown.length === 0) {
     area = <p className="inbox-empty">{textNotiEmpty(state.filterCode)}</p>;
   } else {
-    area = (
-      <InboxList
-        groups={groups}
-        selected={state.selected}
-        gapAfterGroups={state.filterCode === ''}
-        onTap={onTap}
-        onHold={onHold}
-      />
-    );
+    area = <InboxList groups={groups} selected={state.selected} onTap={onTap} onHold={onHold} />;
   }
 
   return (
