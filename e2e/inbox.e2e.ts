@@ -37,6 +37,22 @@ describe('the notifications inbox', () => {
     await expect.poll(() => inbox().locator('.inbox-heading-held').textContent()).toBe('วันนี้');
     await screenshot(page(), 'inbox-grouped');
 
+    const title = 'ประกาศกำหนดการจ่ายเงินช่วยเหลือเกษตรกรชาวสวนยาง ระยะที่ 2';
+    await card(title).click();
+    const record = page().getByTestId('main-page-form');
+    await record.getByText('วิชัย รักษ์สวน').waitFor();
+    await record.getByTestId('gallery-view').getByText('+ 2').waitFor();
+    await record.getByText('เปิดเอกสารแนบ').waitFor();
+    expect((await body('m/v2/notification/update')).at(-1)).toEqual({
+      profileCode: INBOX_CODE,
+      category: 'mainPage',
+      code: 'NX0001',
+    });
+    await screenshot(page(), 'inbox-record');
+    await record.getByRole('button', { name: 'ปิด', exact: true }).click();
+    await expect.poll(() => headerCount().textContent()).toBe(String(before - 1));
+    await expect.poll(() => card(title).getAttribute('class')).not.toContain('unread');
+
     await card('ยินดีต้อนรับสู่กล่องข้อความ Hevelle').click();
     const simple = page().getByTestId('notification-page');
     await simple.getByText('ท่านจะได้รับข่าวสาร กิจกรรม และสิทธิประโยชน์จาก Kemu Board ที่นี่').waitFor();
@@ -46,13 +62,13 @@ describe('the notifications inbox', () => {
       code: 'NX0002',
     });
     await simple.getByRole('button', { name: 'ปิด' }).click();
-    await expect.poll(() => headerCount().textContent()).toBe(String(before - 1));
+    await expect.poll(() => headerCount().textContent()).toBe(String(before - 2));
     await expect
       .poll(() => card('ยินดีต้อนรับสู่กล่องข้อความ Hevelle').getAttribute('class'))
       .not.toContain('unread');
 
     await inbox().getByRole('button', { name: 'ย้อนกลับ' }).click();
-    await expect.poll(() => bellCount().textContent()).toBe(String(before - 1));
+    await expect.poll(() => bellCount().textContent()).toBe(String(before - 2));
   });
 
   it('deletes a selected item, and keeps the selection when a delete fails', async () => {

@@ -59,7 +59,7 @@ const pages: { [N in PageName]: PageSource<N> } = {
     import('../pages/notification/notification_listV2').then((m) => m.NotificationListV2),
   NotificationPage: () =>
     import('../pages/notification/notification_page').then((m) => m.NotificationPage),
-  MainPageForm: placeholder('แจ้งเตือน'),
+  MainPageForm: () => import('../pages/notification/main_page_form').then((m) => m.MainPageForm),
 
   ReporterListCategory: () =>
     import('../pages/reporter/reporter_list_category').then((m) => m.ReporterListCategory),
