@@ -1,6 +1,6 @@
 // The inbox with a thousand notifications: how soon it draws, and how smoothly it scrolls.
 /* global window, document, Element */
-import { PROFILE, trackNetwork } from './load.mjs';
+import { PROFILE, throttle, trackNetwork } from './load.mjs';
 import { installMarkRecorder, scrollAndCountFrames } from './page_probe.mjs';
 
 const INBOX_CODE = 'MBR2567080301';
@@ -59,15 +59,7 @@ export async function inboxLoad(browser, { url, scroll }) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const requests = trackNetwork(cdp);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: PROFILE.roundTripMs,
-      downloadThroughput: PROFILE.downloadBytesPerSecond,
-      uploadThroughput: PROFILE.uploadBytesPerSecond,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
+    await throttle(cdp);
     await page.addInitScript(installMarkRecorder, MARKS);
     await page.addInitScript(recordBellTap);
     await page.goto(url, { waitUntil: 'commit' });

@@ -19,6 +19,19 @@ export const PROFILE = {
   roundTripMs: 150,
 };
 
+/** Puts the page on the phone profile: slow link, no cache, slower CPU. */
+export async function throttle(cdp) {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PROFILE.roundTripMs,
+    downloadThroughput: PROFILE.downloadBytesPerSecond,
+    uploadThroughput: PROFILE.uploadBytesPerSecond,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
+}
+
 /** Collects, per request, when it started and ended and how many body bytes crossed the link. */
 export function trackNetwork(cdp) {
   const byId = new Map();
@@ -77,15 +90,7 @@ export async function coldLoad(browser, { url, homeTimeoutMs, feedTimeoutMs, scr
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const requests = trackNetwork(cdp);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: PROFILE.roundTripMs,
-      downloadThroughput: PROFILE.downloadBytesPerSecond,
-      uploadThroughput: PROFILE.uploadBytesPerSecond,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
+    await throttle(cdp);
     await page.addInitScript(installMarkRecorder, MARKS);
     await page.goto(url, { waitUntil: 'commit' });
 

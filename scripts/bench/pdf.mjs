@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { PROFILE } from './load.mjs';
+import { PROFILE, throttle } from './load.mjs';
 
 const TITLE = 'รายงานสถิติยางพาราประจำปี 2567';
 const FIRST_PAGE = '[data-testid="pdf-viewer"] [data-page-index="0"] [data-drawn]';
@@ -62,15 +62,7 @@ export async function pdfFigures(browser, { app, backend, distDir }) {
     await card.scrollIntoViewIfNeeded();
 
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: PROFILE.roundTripMs,
-      downloadThroughput: PROFILE.downloadBytesPerSecond,
-      uploadThroughput: PROFILE.uploadBytesPerSecond,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
+    await throttle(cdp);
     const requests = countBytes(cdp);
 
     await page.evaluate((selector) => {

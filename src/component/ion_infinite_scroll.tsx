@@ -1,7 +1,7 @@
 import { defineCustomElement as defineInfiniteContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineInfinite } from '@ionic/core/components/ion-infinite-scroll.js';
 import type React from 'react';
-import { useEffect, useRef } from 'react';
+import { usePullEvent } from './ionic';
 
 declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace -- React's JSX types live in a namespace
@@ -24,25 +24,7 @@ declare module 'react' {
 export function IonInfiniteScroll({ onLoad }: { onLoad: () => Promise<unknown> }) {
   defineInfinite();
   defineInfiniteContent();
-  const ref = useRef<HTMLElement & { complete?: () => Promise<void> }>(null);
-  const latest = useRef(onLoad);
-  useEffect(() => {
-    latest.current = onLoad;
-  });
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    let live = true;
-    const handler = () =>
-      void latest.current().finally(() => {
-        if (live) void el.complete?.();
-      });
-    el.addEventListener('ionInfinite', handler);
-    return () => {
-      live = false;
-      el.removeEventListener('ionInfinite', handler);
-    };
-  }, []);
+  const ref = usePullEvent('ionInfinite', onLoad);
   return (
     <ion-infinite-scroll ref={ref} threshold="0px">
       <ion-infinite-scroll-content loadingSpinner="circular" />
