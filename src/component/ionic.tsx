@@ -46,37 +46,6 @@ export function IonContent({
   );
 }
 
-type Completable = HTMLElement & { complete?: () => Promise<void> };
-
-/**
- * A ref for an Ionic element that fires `event` when pulled: `run` runs, and the element's
- * indicator closes when it returns, or when the promise it returns settles.
- */
-export function usePullEvent(event: string, run: () => void | Promise<unknown>) {
-  const ref = useRef<Completable>(null);
-  const latest = useRef(run);
-  useEffect(() => {
-    latest.current = run;
-  });
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    let live = true;
-    const handler = () =>
-      void Promise.resolve(latest.current())
-        .catch(() => undefined)
-        .then(() => {
-          if (live) void el.complete?.();
-        });
-    el.addEventListener(event, handler);
-    return () => {
-      live = false;
-      el.removeEventListener(event, handler);
-    };
-  }, [event]);
-  return ref;
-}
-
 /**
  * Pull-to-refresh; `onRefresh` runs on each pull and the indicator closes when it returns,
  * or when the promise it returns settles.
@@ -84,7 +53,22 @@ export function usePullEvent(event: string, run: () => void | Promise<unknown>) 
 export function IonRefresher({ onRefresh }: { onRefresh: () => void | Promise<unknown> }) {
   defineRefresher();
   defineRefresherContent();
-  const ref = usePullEvent('ionRefresh', onRefresh);
+  const ref = useRef<HTMLElement & { complete?: () => Promise<void> }>(null);
+  const latest = useRef(onRefresh);
+  useEffect(() => {
+    latest.current = onRefresh;
+  });
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const handler = () => {
+      void Promise.resolve(latest.current())
+        .catch(() => undefined)
+        .then(() => el.complete?.());
+    };
+    el.addEventListener('ionRefresh', handler);
+    return () => el.removeEventListener('ionRefresh', handler);
+  }, []);
   return (
     <ion-refresher ref={ref} slot="fixed">
       <ion-refresher-content />

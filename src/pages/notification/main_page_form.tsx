@@ -1,13 +1,13 @@
 import type { PageParams } from '../../app/page_params';
 import { ButtonCloseBack } from '../../component/button_close_back';
+import { LoadMoreFooter } from '../../component/growing_list';
 import { IonContent } from '../../component/ionic';
-import { IonInfiniteScroll } from '../../component/ion_infinite_scroll';
 import { PageFrame } from '../../component/page_frame';
 import { ContentNotification } from './content_notification';
 import './notification_pages.css';
 
-// A pull-up shows the footer for a second; there is nothing more to read.
-const footerSecond = () => new Promise((resolve) => setTimeout(resolve, 1000));
+// A pull-up shows the footer for its second; there is nothing more to read.
+const nothingMore = () => undefined;
 
 /** The page of a custom notification: its record, with the round close over its corner. */
 export function MainPageForm({ reference, item }: PageParams['MainPageForm']) {
@@ -20,7 +20,7 @@ export function MainPageForm({ reference, item }: PageParams['MainPageForm']) {
             <ButtonCloseBack />
           </div>
         </div>
-        <IonInfiniteScroll onLoad={footerSecond} />
+        <LoadMoreFooter onLoadMore={nothingMore} />
       </IonContent>
     </PageFrame>
   );
