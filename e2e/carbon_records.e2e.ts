@@ -136,8 +136,8 @@ describe('field staff’s carbon credit records', () => {
     // Coming back from the search reloads; that load fails and the rows stay.
     await backend.scenario({ path: READ, mode: 'fail500', times: 1 });
     await page.getByRole('button', { name: 'เก็บข้อมูล' }).click();
-    await page.getByTestId('placeholder-page').waitFor();
-    await page.getByRole('button', { name: 'ปิด' }).click();
+    await page.getByTestId('carbon-admin-search-page').waitFor();
+    await page.locator('.nav-route[data-top]').getByLabel('ย้อนกลับ').click();
     await page.getByText('เกิดข้อผิดพลาด', { exact: true }).waitFor();
     expect(await rows(page).count()).toBeGreaterThan(0);
     expect(await backend.requests(READ)).toHaveLength(3);

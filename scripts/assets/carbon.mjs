@@ -1,6 +1,7 @@
 // The field staff's carbon pages: the list banner and the record rows' plot picture.
 import { C, linear, rubberLeaf, svg, text } from './shapes.mjs';
 import { hills, plantation, sun } from './scenes.mjs';
+import { magnifier } from './props.mjs';
 
 const BW = 780;
 const BH = 340;
@@ -71,7 +72,40 @@ const plot = svg(
   ]),
 );
 
+const LW = 480;
+const LH = 300;
+/** A national ID card under a magnifier: the search by a farmer's card number. */
+const idCard = svg(
+  LW,
+  LH,
+  `<ellipse cx="240" cy="270" rx="190" ry="18" fill="#000" opacity="0.08"/>
+   <rect x="58" y="52" width="320" height="200" rx="20" fill="#000" opacity="0.12"/>
+   <rect x="50" y="42" width="320" height="200" rx="20" fill="#FFFFFF" stroke="${C.greyMid}" stroke-width="3"/>
+   <rect x="50" y="42" width="320" height="46" rx="20" fill="url(#lc-band)"/>
+   <rect x="50" y="70" width="320" height="18" fill="url(#lc-band)"/>
+   ${text(70, 74, 'บัตรประจำตัวประชาชน', { size: 20, weight: 500, fill: '#FFFFFF' })}
+   <rect x="72" y="104" width="86" height="108" rx="10" fill="${C.grey}"/>
+   <circle cx="115" cy="145" r="22" fill="${C.greyMid}"/>
+   <path d="M80,212 c4,-34 66,-34 70,0 z" fill="${C.greyMid}"/>
+   ${[0, 1, 2, 3]
+     .map(
+       (i) =>
+         `<rect x="178" y="${112 + i * 28}" width="${[160, 120, 140, 90][i]}" height="12" rx="6" fill="${i === 0 ? C.amberDeep : C.greyMid}"/>`,
+     )
+     .join('')}
+   ${magnifier(356, 168, 50)}`,
+  linear(
+    'lc-band',
+    [
+      [0, C.amber],
+      [1, C.amberDeep],
+    ],
+    { x2: 1, y2: 0 },
+  ),
+);
+
 export const carbon = [
   { out: 'src/assets/images/carbon-admin.png', w: BW, h: BH, svg: banner, colours: 128 },
   { out: 'src/assets/images/carbon-plot.png', w: PW, h: PW, svg: plot, colours: 96 },
+  { out: 'src/assets/images/locard.png', w: LW, h: LH, svg: idCard, colours: 64 },
 ];

@@ -95,9 +95,12 @@ const pages: { [N in PageName]: PageSource<N> } = {
     import('../pages/carbon/carbon_admin_main').then((m) => m.CarbonAdminMainPage),
   CarbonAdminCreatePage: () =>
     import('../pages/carbon/carbon_admin_create').then((m) => m.CarbonAdminCreatePage),
-  CarbonAdminSearchPage: placeholder('ค้นหาเกษตรกร'),
-  CarbonAdminSearchResultPage: placeholder('ผลการค้นหา'),
-  CarbonAdminSendPage: placeholder('ส่งข้อมูล'),
+  CarbonAdminSearchPage: () =>
+    import('../pages/carbon/carbon_admin_search').then((m) => m.CarbonAdminSearchPage),
+  CarbonAdminSearchResultPage: () =>
+    import('../pages/carbon/carbon_admin_search_result').then((m) => m.CarbonAdminSearchResultPage),
+  CarbonAdminSendPage: () =>
+    import('../pages/carbon/carbon_admin_send').then((m) => m.CarbonAdminSendPage),
 
   ConnectVexaPage: placeholder('ข้อมูลการเชื่อมต่อเวกซา'),
   LoginConnectionVexaPage: placeholder('เข้าสู่ระบบผู้ประกันตน'),

@@ -1,4 +1,6 @@
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineInfiniteContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineInfinite } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import type React from 'react';
@@ -11,6 +13,8 @@ declare module 'react' {
       'ion-content': { class?: string; forceOverscroll?: boolean; children?: React.ReactNode };
       'ion-refresher': { ref?: React.Ref<HTMLElement>; slot?: string; children?: React.ReactNode };
       'ion-refresher-content': object;
+      'ion-infinite-scroll': { ref?: React.Ref<HTMLElement>; children?: React.ReactNode };
+      'ion-infinite-scroll-content': { 'loading-text'?: string };
       'ion-item-sliding': { ref?: React.Ref<HTMLElement>; children?: React.ReactNode };
       'ion-item': { lines?: 'none' | 'full' | 'inset'; children?: React.ReactNode };
       'ion-item-options': { side?: 'start' | 'end'; children?: React.ReactNode };
@@ -73,5 +77,36 @@ export function IonRefresher({ onRefresh }: { onRefresh: () => void | Promise<un
     <ion-refresher ref={ref} slot="fixed">
       <ion-refresher-content />
     </ion-refresher>
+  );
+}
+
+/**
+ * Load-more at the end of the list: `onLoad` runs when the list is pulled up to its end,
+ * and the footer's spinner stays until the promise it returns settles. It never runs out.
+ */
+export function IonInfiniteScroll({ onLoad }: { onLoad: () => Promise<unknown> }) {
+  defineInfinite();
+  defineInfiniteContent();
+  const ref = useRef<HTMLElement & { complete?: () => Promise<void> }>(null);
+  const latest = useRef(onLoad);
+  useEffect(() => {
+    latest.current = onLoad;
+  });
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const handler = () => {
+      void latest
+        .current()
+        .catch(() => undefined)
+        .then(() => el.complete?.());
+    };
+    el.addEventListener('ionInfinite', handler);
+    return () => el.removeEventListener('ionInfinite', handler);
+  }, []);
+  return (
+    <ion-infinite-scroll ref={ref}>
+      <ion-infinite-scroll-content loading-text=" " />
+    </ion-infinite-scroll>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useNavigator } from '../../app/navigation';
 import type { PageParams } from '../../app/page_params';
 import { HeaderV3 } from '../../component/header';
@@ -13,22 +13,11 @@ import { RecordEditor, editorOf } from './record_editor';
 import { attachmentsTabIndex, tabRows, tabTitles, type RecordRow } from './record_fields';
 import { RecordTabList } from './record_rows';
 import { StaffOnly } from './staff_only';
+import { useStillOpen } from './use_still_open';
 import './carbon.css';
 import './record_form.css';
 
 export const noStoredUserText = 'ไม่พบข้อมูลผู้ใช้ กรุณาเข้าสู่ระบบใหม่';
-
-/** False once the page has closed, so that late answers change nothing. */
-function useStillOpen() {
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return open;
-}
 
 function TabStrip({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
   return (

@@ -1,8 +1,10 @@
-import { isJsonMap, mapsOf, textOf, type JsonMap } from '../../models/json';
+import { isJsonMap, mapsOf, requireMaps, textOf, type JsonMap } from '../../models/json';
 import { apiUrl, getAccountKey, postApi, postDioFull } from '../../shared/api_provider';
 
 const readAdminPath = 'm/v2/farmerInformation/readAdmin';
 const savePath = 'm/v2/farmerInformation/createUpdare';
+const searchPath = 'm/v2/farmerInformation/read';
+const sendPath = 'm/v2/farmerInformation/update/status';
 
 /** The signed-in member's record as stored at sign-in; null when none is stored or readable. */
 export async function storedUser(): Promise<JsonMap | null> {
@@ -54,4 +56,23 @@ export async function saveRecord(body: JsonMap): Promise<Answer> {
 /** The toast of a refused write: the backend's reason after the general text, when it gives one. */
 export function refusalText(message: string): string {
   return message === '' ? 'เกิดข้อผิดพลาด' : `เกิดข้อผิดพลาด ${message}`;
+}
+
+export const searchBody = (idcard: string, limit: number): JsonMap => ({
+  idcard,
+  action: 'V',
+  limit,
+});
+
+/** The first `limit` records of the farmer with that national ID; an answer that is no list fails. */
+export async function searchRecords(idcard: string, limit: number): Promise<JsonMap[]> {
+  return requireMaps(await postApi(searchPath, searchBody(idcard, limit)));
+}
+
+/** The codes of the records to send, in the order they were ticked. */
+export const sendBody = (codes: readonly string[]): JsonMap => ({ code: codes.join(',') });
+
+/** Marks the records as sent to the authority's system. */
+export async function sendRecords(codes: readonly string[]): Promise<Answer> {
+  return answerOf(await postDioFull(apiUrl(sendPath), sendBody(codes)));
 }

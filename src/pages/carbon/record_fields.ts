@@ -172,3 +172,13 @@ export function recordLines(record: JsonMap): [name: string, plot: string, place
     `อ.${textOf(record, 'rubberDistrict')} จ.${textOf(record, 'rubberProvince')}`,
   ];
 }
+
+/** The farmer's own keys: those of the first tab, in its order. */
+export const farmerKeys: readonly string[] = farmerRows.flatMap((row) =>
+  row.kind === 'field' ? [row.key] : row.items.map((item) => item.key),
+);
+
+/** A new record for another plot of the same farmer: the farmer keys of `record`, null where absent. */
+export function farmerCopy(record: JsonMap): JsonMap {
+  return Object.fromEntries(farmerKeys.map((key) => [key, record[key] ?? null]));
+}

@@ -1,7 +1,11 @@
 import { Fragment, memo, type ReactNode } from 'react';
+import banner from '../../assets/images/carbon-admin.png';
 import plotPicture from '../../assets/images/carbon-plot.png';
+import { ReadFailed } from '../../component/read_failed';
+import { Spinner } from '../../component/spinner';
 import { textOf, type JsonMap } from '../../models/json';
 import { recordLines } from './record_fields';
+import type { RecordsView } from './use_records';
 import './carbon.css';
 
 export const chevron = (
@@ -61,4 +65,41 @@ export function RecordRows({
   return records.map((record, index) => (
     <Fragment key={`${textOf(record, 'code')}#${index}`}>{row(record)}</Fragment>
   ));
+}
+
+export const noRecordsText = 'ไม่พบข้อมูล';
+
+/** The banner, the heading and the section title above a list of the officer's records. */
+export function CarbonListHead({ count }: { count?: number }) {
+  return (
+    <>
+      <img className="carbon-banner" src={banner} alt="" width={780} height={340} />
+      <h2 className="carbon-heading">เจ้าหน้าที่โครงการคาร์บอนเครดิต</h2>
+      <div className="carbon-section">
+        <span>ข้อมูลที่เก็บแล้ว</span>
+        {count !== undefined && <span>{`(${count})`}</span>}
+      </div>
+    </>
+  );
+}
+
+/** The record area of a list: spinner, failure, "ไม่พบข้อมูล" or the rows. */
+export function RecordArea({
+  view,
+  onRetry,
+  row,
+}: {
+  view: RecordsView;
+  onRetry: () => void;
+  row: (record: JsonMap) => ReactNode;
+}) {
+  if (view.state === 'loading')
+    return (
+      <div className="carbon-area-centre">
+        <Spinner />
+      </div>
+    );
+  if (view.state === 'failed') return <ReadFailed onRetry={onRetry} />;
+  if (view.records.length === 0) return <p className="carbon-area-centre">{noRecordsText}</p>;
+  return <RecordRows records={view.records} row={row} />;
 }

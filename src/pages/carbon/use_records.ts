@@ -5,9 +5,7 @@ import { toastFail } from '../blank_page/toast_fail';
 import { readAdminRecords } from './carbon_requests';
 
 export type RecordsView =
-  | { state: 'loading' }
-  | { state: 'failed' }
-  | { state: 'shown'; records: JsonMap[] };
+  { state: 'loading' } | { state: 'failed' } | { state: 'shown'; records: JsonMap[] };
 
 /**
  * The signed-in officer's records as the lists show them. Reloads keep the rows in view

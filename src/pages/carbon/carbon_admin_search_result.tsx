@@ -1,0 +1,110 @@
+import { useCallback, useRef, useState } from 'react';
+import { useNavigator } from '../../app/navigation';
+import type { PageParams } from '../../app/page_params';
+import { HeaderV3 } from '../../component/header';
+import { IonContent, IonInfiniteScroll, IonRefresher } from '../../component/ionic';
+import { PageFrame } from '../../component/page_frame';
+import { textOf, type JsonMap } from '../../models/json';
+import { toastFail } from '../blank_page/toast_fail';
+import { searchRecords } from './carbon_requests';
+import { farmerCopy } from './record_fields';
+import { RecordRow, RecordRows, chevron } from './record_list';
+import { StaffOnly } from './staff_only';
+import { useStillOpen } from './use_still_open';
+import './carbon.css';
+
+export const pageSize = 10;
+const loadMoreHoldMs = 1000;
+
+export function resultSummary(number: string, count: number): string {
+  return `จากเลขบัตรประชาชน “${number}“\nระบบพบข้อมูลจำนวน ${count} ที่ตรงกัน`;
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function SearchResults({ records, number }: PageParams['CarbonAdminSearchResultPage']) {
+  const nav = useNavigator();
+  const stillOpen = useStillOpen();
+  const [shown, setShown] = useState(records);
+  const limit = useRef(pageSize);
+  const latestRead = useRef(0);
+  // The farmer as first found: every later read and every new record start from it.
+  const [first] = useState<JsonMap>(() => records[0] ?? {});
+
+  /** Reads up to `upTo` records; true when its answer is the one now shown. */
+  const read = async (upTo: number) => {
+    const ticket = ++latestRead.current;
+    try {
+      const found = await searchRecords(textOf(first, 'identityNo'), upTo);
+      if (!stillOpen.current || ticket !== latestRead.current) return false;
+      setShown(found);
+      return true;
+    } catch {
+      if (stillOpen.current) void toastFail({ text: 'เกิดข้อผิดพลาด' });
+      return false;
+    }
+  };
+
+  const refresh = async () => {
+    limit.current = pageSize;
+    await read(pageSize);
+  };
+
+  const loadMore = async () => {
+    const next = limit.current + pageSize;
+    if (await read(next)) limit.current = next;
+    await wait(loadMoreHoldMs);
+  };
+
+  const openRecord = useCallback(
+    (record: JsonMap) => void nav.push('CarbonAdminCreatePage', { record, readOnly: true }),
+    [nav],
+  );
+
+  const addRecord = async () => {
+    const saved = await nav.push('CarbonAdminCreatePage', {
+      record: farmerCopy(first),
+      readOnly: false,
+    });
+    if (saved === true && stillOpen.current) void refresh();
+  };
+
+  return (
+    <>
+      <IonContent className="carbon-content">
+        <IonRefresher onRefresh={refresh} />
+        <p className="carbon-summary" data-testid="result-summary">
+          {resultSummary(number, shown.length)}
+        </p>
+        <RecordRows
+          records={shown}
+          row={(record) => <RecordRow record={record} onTap={openRecord} end={chevron} />}
+        />
+        <IonInfiniteScroll onLoad={loadMore} />
+        <div className="carbon-bottom-space" />
+      </IonContent>
+      <div className="carbon-float-buttons">
+        <button
+          type="button"
+          className="carbon-button carbon-button-fill"
+          onClick={() => void addRecord()}
+        >
+          เพิ่มข้อมูล
+        </button>
+      </div>
+    </>
+  );
+}
+
+/** The records found for a farmer, growing ten at a time, and the way to add another plot. */
+export function CarbonAdminSearchResultPage(props: PageParams['CarbonAdminSearchResultPage']) {
+  const nav = useNavigator();
+  return (
+    <PageFrame testId="carbon-admin-search-result-page" className="carbon-page">
+      <HeaderV3 onBack={() => nav.pop()} title="ผลการค้นหา" />
+      <StaffOnly>
+        <SearchResults {...props} />
+      </StaffOnly>
+    </PageFrame>
+  );
+}
