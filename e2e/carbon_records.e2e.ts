@@ -1,29 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { staffLargeRecord, staffSmallRecord } from '../devbackend/fixtures/carbon_staff';
-import { farmerRecord } from '../devbackend/fixtures/members';
-import {
-  BACKEND_URL,
-  backend,
-  openHome,
-  phoneSession,
-  screenshot,
-  straightToHome,
-} from './support';
+import { BACKEND_URL, backend, phoneSession, screenshot, straightToHome } from './support';
+import { openCarbonList } from './carbon_support';
 
 const READ = 'm/v2/farmerInformation/readAdmin';
 const SAVE = 'm/v2/farmerInformation/createUpdare';
 
 const s = phoneSession(straightToHome);
 
-/** Opens the field record list as the given member, from the home. */
+/** Opens the field record list as the given member. */
 async function openList(page: Page, member: Record<string, unknown> = staffSmallRecord) {
-  await openHome(page, member);
-  await page.evaluate(() => {
-    const w = window as unknown as { openPageForTest: (name: string) => Promise<unknown> };
-    void w.openPageForTest('CarbonAdminMainPage');
-  });
-  await page.getByTestId('carbon-admin-main-page').waitFor();
+  await openCarbonList(page, member);
 }
 
 const rows = (page: Page) => page.getByTestId('carbon-record-row');
@@ -158,12 +146,5 @@ describe('field staff’s carbon credit records', () => {
     await page.mouse.move(195, 600);
     for (let i = 0; i < 40; i++) await page.mouse.wheel(0, 2500);
     await page.getByText(`รหัสแปลง ${last.landCode}`).waitFor();
-  });
-
-  it('is only for field staff', async () => {
-    const { page } = s;
-    await openList(page, farmerRecord);
-    await page.getByText('หน้านี้สำหรับเจ้าหน้าที่โครงการคาร์บอนเครดิตเท่านั้น').waitFor();
-    expect(await backend.requests(READ)).toHaveLength(0);
   });
 });

@@ -7,7 +7,8 @@ import {
   RENEWED_OLD_ID,
   UNKNOWN_ID,
 } from '../devbackend/fixtures/farmer_records';
-import { backend, openHome, phoneSession, screenshot, straightToHome } from './support';
+import { backend, phoneSession, screenshot, straightToHome } from './support';
+import { openCarbonList, openCarbonListFromHome } from './carbon_support';
 
 const SEARCH = 'm/v2/farmerInformation/read';
 const SAVE = 'm/v2/farmerInformation/createUpdare';
@@ -17,12 +18,7 @@ const s = phoneSession(straightToHome);
 beforeEach(() => s.page.setDefaultTimeout(8000));
 
 async function openList(page: Page, member: Record<string, unknown>) {
-  await openHome(page, member);
-  await page.evaluate(() => {
-    const w = window as unknown as { openPageForTest: (name: string) => Promise<unknown> };
-    void w.openPageForTest('CarbonAdminMainPage');
-  });
-  await page.getByTestId('carbon-admin-main-page').waitFor();
+  await openCarbonList(page, member);
   await page.getByTestId('carbon-record-row').first().waitFor();
 }
 
@@ -81,10 +77,7 @@ describe('looking farmers up and sending records', () => {
     expect(await page.locator('.nav-route').count()).toBe(1);
 
     // Again, and this time an empty record is filled in and saved: back to the list.
-    await page.evaluate(() => {
-      const w = window as unknown as { openPageForTest: (name: string) => Promise<unknown> };
-      void w.openPageForTest('CarbonAdminMainPage');
-    });
+    await openCarbonListFromHome(page);
     await page.getByRole('button', { name: 'เก็บข้อมูล' }).click();
     await search(page, UNKNOWN_ID);
     await page.getByRole('button', { name: 'เพิ่มข้อมูล' }).click();

@@ -16,7 +16,6 @@ try {
   await startBackend();
   await buildAndPreview({
     VITE_PLATFORM: 'Android',
-    VITE_TEST_OPENER: 'true',
     VITE_API_HOST: `http://127.0.0.1:${BACKEND_PORT}/`,
   });
   code = await run(

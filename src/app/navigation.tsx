@@ -147,12 +147,6 @@ export function NavigationStack({
 
   useEffect(() => platform().lifecycle.onBackButton(() => navigator.back()), [navigator]);
 
-  // Browser tests reach pages that no screen opens yet; absent from other builds.
-  useEffect(() => {
-    if (import.meta.env.VITE_TEST_OPENER !== 'true') return;
-    (window as unknown as { openPageForTest?: Navigator['push'] }).openPageForTest = navigator.push;
-  }, [navigator]);
-
   const topIndex = stack.length - 1;
   // A page stays drawn while the routes above it are dialogs.
   let firstDrawn = topIndex;

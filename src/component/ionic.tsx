@@ -50,17 +50,17 @@ export function IonContent({
   );
 }
 
+type Completing = HTMLElement & { complete?: () => Promise<void> };
+
 /**
- * Pull-to-refresh; `onRefresh` runs on each pull and the indicator closes when it returns,
- * or when the promise it returns settles.
+ * Runs the latest `run` at each `event` of the element behind the returned ref, then calls
+ * the element's `complete()` once what `run` returned has settled.
  */
-export function IonRefresher({ onRefresh }: { onRefresh: () => void | Promise<unknown> }) {
-  defineRefresher();
-  defineRefresherContent();
-  const ref = useRef<HTMLElement & { complete?: () => Promise<void> }>(null);
-  const latest = useRef(onRefresh);
+function useCompletingEvent(event: string, run: () => unknown) {
+  const ref = useRef<Completing>(null);
+  const latest = useRef(run);
   useEffect(() => {
-    latest.current = onRefresh;
+    latest.current = run;
   });
   useEffect(() => {
     const el = ref.current;
@@ -70,9 +70,20 @@ export function IonRefresher({ onRefresh }: { onRefresh: () => void | Promise<un
         .catch(() => undefined)
         .then(() => el.complete?.());
     };
-    el.addEventListener('ionRefresh', handler);
-    return () => el.removeEventListener('ionRefresh', handler);
-  }, []);
+    el.addEventListener(event, handler);
+    return () => el.removeEventListener(event, handler);
+  }, [event]);
+  return ref;
+}
+
+/**
+ * Pull-to-refresh; `onRefresh` runs on each pull and the indicator closes when it returns,
+ * or when the promise it returns settles.
+ */
+export function IonRefresher({ onRefresh }: { onRefresh: () => void | Promise<unknown> }) {
+  defineRefresher();
+  defineRefresherContent();
+  const ref = useCompletingEvent('ionRefresh', onRefresh);
   return (
     <ion-refresher ref={ref} slot="fixed">
       <ion-refresher-content />
@@ -87,23 +98,7 @@ export function IonRefresher({ onRefresh }: { onRefresh: () => void | Promise<un
 export function IonInfiniteScroll({ onLoad }: { onLoad: () => Promise<unknown> }) {
   defineInfinite();
   defineInfiniteContent();
-  const ref = useRef<HTMLElement & { complete?: () => Promise<void> }>(null);
-  const latest = useRef(onLoad);
-  useEffect(() => {
-    latest.current = onLoad;
-  });
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const handler = () => {
-      void latest
-        .current()
-        .catch(() => undefined)
-        .then(() => el.complete?.());
-    };
-    el.addEventListener('ionInfinite', handler);
-    return () => el.removeEventListener('ionInfinite', handler);
-  }, []);
+  const ref = useCompletingEvent('ionInfinite', onLoad);
   return (
     <ion-infinite-scroll ref={ref}>
       <ion-infinite-scroll-content loading-text=" " />

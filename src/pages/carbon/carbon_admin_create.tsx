@@ -4,13 +4,13 @@ import type { PageParams } from '../../app/page_params';
 import { HeaderV3 } from '../../component/header';
 import { PageFrame } from '../../component/page_frame';
 import { SheetModal } from '../../component/sheet_modal';
-import { Spinner } from '../../component/spinner';
 import type { JsonMap } from '../../models/json';
 import { toastFail } from '../blank_page/toast_fail';
 import { useAttachmentsTab } from './attachments_tab';
 import { creatorCode, refusalText, saveBody, saveRecord } from './carbon_requests';
 import { RecordEditor, editorOf } from './record_editor';
 import { attachmentsTabIndex, tabRows, tabTitles, type RecordRow } from './record_fields';
+import { SendingVeil } from './record_list';
 import { RecordTabList } from './record_rows';
 import { StaffOnly } from './staff_only';
 import { useStillOpen } from './use_still_open';
@@ -118,11 +118,7 @@ function RecordForm({ record, readOnly }: PageParams['CarbonAdminCreatePage']) {
             onClick={() => void save()}
           >
             ส่งข้อมูล
-            {saving && (
-              <span className="carbon-veil" data-testid="save-veil">
-                <Spinner size={24} />
-              </span>
-            )}
+            <SendingVeil shown={saving} testId="save-veil" />
           </button>
         </div>
       )}

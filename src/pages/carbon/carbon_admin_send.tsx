@@ -3,12 +3,11 @@ import { useNavigator } from '../../app/navigation';
 import { HeaderV3 } from '../../component/header';
 import { IonContent } from '../../component/ionic';
 import { PageFrame } from '../../component/page_frame';
-import { Spinner } from '../../component/spinner';
 import { textOf, type JsonMap } from '../../models/json';
 import { DialogCarbon } from '../../widget/dialog_carbon';
 import { toastFail } from '../blank_page/toast_fail';
 import { refusalText, sendRecords } from './carbon_requests';
-import { CarbonListHead, RecordArea, RecordRow } from './record_list';
+import { CarbonListHead, RecordArea, RecordRow, SendingVeil } from './record_list';
 import { StaffOnly } from './staff_only';
 import { useRecords } from './use_records';
 import { useStillOpen } from './use_still_open';
@@ -103,11 +102,7 @@ function SendList() {
           onClick={() => void send()}
         >
           ส่งข้อมูล
-          {sending && (
-            <span className="carbon-veil" data-testid="send-veil">
-              <Spinner size={24} />
-            </span>
-          )}
+          <SendingVeil shown={sending} testId="send-veil" />
         </button>
         <button
           type="button"

@@ -103,3 +103,13 @@ export function RecordArea({
   if (view.records.length === 0) return <p className="carbon-area-centre">{noRecordsText}</p>;
   return <RecordRows records={view.records} row={row} />;
 }
+
+/** Covers a sending button with a spinner while its request runs; it takes the button's taps. */
+export function SendingVeil({ shown, testId }: { shown: boolean; testId: string }) {
+  if (!shown) return null;
+  return (
+    <span className="carbon-veil" data-testid={testId}>
+      <Spinner size={24} />
+    </span>
+  );
+}
