@@ -39,8 +39,8 @@ describe('the national ID field of the farmer search', () => {
 
 describe('the search results', () => {
   it('counts the records shown, quoting the number as typed', () => {
-    expect(resultSummary('3840100772219', 3)).toBe(
-      'จากเลขบัตรประชาชน “3840100772219“\nระบบพบข้อมูลจำนวน 3 ที่ตรงกัน',
+    expect(resultSummary('3840100772215', 3)).toBe(
+      'จากเลขบัตรประชาชน “3840100772215“\nระบบพบข้อมูลจำนวน 3 ที่ตรงกัน',
     );
   });
 
@@ -71,7 +71,7 @@ describe('the search results', () => {
     }
     const records: JsonMap[] = [first, { code: 'B', firstName: 'สมศรี' }];
     renderInStack(
-      <CarbonAdminSearchResultPage records={records} number="3840100772219" />,
+      <CarbonAdminSearchResultPage records={records} number="3840100772215" />,
       fakePages({ CarbonAdminCreatePage: SavingForm }),
     );
     for (let i = 0; i < 2; i++) {
