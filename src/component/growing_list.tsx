@@ -39,14 +39,15 @@ export const LOAD_MORE_MS = 1000;
 
 /**
  * The pull-up footer of a growing list, inside the page's `IonContent`: always there, 60 high,
- * without texts. Each pull-up runs `onLoadMore` and ends its spinner a second later. A page
- * that shows something else in the same place for a while can keep it `disabled` meanwhile.
+ * without texts. Each pull-up runs `onLoadMore` and ends its spinner a second later, or a
+ * second after the promise it returns has settled. A page that shows something else in the
+ * same place for a while can keep it `disabled` meanwhile.
  */
 export function LoadMoreFooter({
   onLoadMore,
   disabled = false,
 }: {
-  onLoadMore: () => void;
+  onLoadMore: () => void | Promise<unknown>;
   disabled?: boolean;
 }) {
   defineInfinite();
@@ -61,9 +62,13 @@ export function LoadMoreFooter({
     if (!el) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const handler = () => {
-      latest.current();
-      clearTimeout(timer);
-      timer = setTimeout(() => void el.complete?.(), LOAD_MORE_MS);
+      const loading = latest.current();
+      const hold = () => {
+        clearTimeout(timer);
+        timer = setTimeout(() => void el.complete?.(), LOAD_MORE_MS);
+      };
+      if (loading) void loading.catch(() => undefined).then(hold);
+      else hold();
     };
     el.addEventListener('ionInfinite', handler);
     return () => {

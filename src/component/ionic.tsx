@@ -1,6 +1,4 @@
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineInfiniteContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
-import { defineCustomElement as defineInfinite } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import type React from 'react';
@@ -13,8 +11,6 @@ declare module 'react' {
       'ion-content': { class?: string; forceOverscroll?: boolean; children?: React.ReactNode };
       'ion-refresher': { ref?: React.Ref<HTMLElement>; slot?: string; children?: React.ReactNode };
       'ion-refresher-content': object;
-      'ion-infinite-scroll': { ref?: React.Ref<HTMLElement>; children?: React.ReactNode };
-      'ion-infinite-scroll-content': { 'loading-text'?: string };
       'ion-item-sliding': { ref?: React.Ref<HTMLElement>; children?: React.ReactNode };
       'ion-item': { lines?: 'none' | 'full' | 'inset'; children?: React.ReactNode };
       'ion-item-options': { side?: 'start' | 'end'; children?: React.ReactNode };
@@ -50,17 +46,17 @@ export function IonContent({
   );
 }
 
-type Completing = HTMLElement & { complete?: () => Promise<void> };
-
 /**
- * Runs the latest `run` at each `event` of the element behind the returned ref, then calls
- * the element's `complete()` once what `run` returned has settled.
+ * Pull-to-refresh; `onRefresh` runs on each pull and the indicator closes when it returns,
+ * or when the promise it returns settles.
  */
-function useCompletingEvent(event: string, run: () => unknown) {
-  const ref = useRef<Completing>(null);
-  const latest = useRef(run);
+export function IonRefresher({ onRefresh }: { onRefresh: () => void | Promise<unknown> }) {
+  defineRefresher();
+  defineRefresherContent();
+  const ref = useRef<HTMLElement & { complete?: () => Promise<void> }>(null);
+  const latest = useRef(onRefresh);
   useEffect(() => {
-    latest.current = run;
+    latest.current = onRefresh;
   });
   useEffect(() => {
     const el = ref.current;
@@ -70,38 +66,12 @@ function useCompletingEvent(event: string, run: () => unknown) {
         .catch(() => undefined)
         .then(() => el.complete?.());
     };
-    el.addEventListener(event, handler);
-    return () => el.removeEventListener(event, handler);
-  }, [event]);
-  return ref;
-}
-
-/**
- * Pull-to-refresh; `onRefresh` runs on each pull and the indicator closes when it returns,
- * or when the promise it returns settles.
- */
-export function IonRefresher({ onRefresh }: { onRefresh: () => void | Promise<unknown> }) {
-  defineRefresher();
-  defineRefresherContent();
-  const ref = useCompletingEvent('ionRefresh', onRefresh);
+    el.addEventListener('ionRefresh', handler);
+    return () => el.removeEventListener('ionRefresh', handler);
+  }, []);
   return (
     <ion-refresher ref={ref} slot="fixed">
       <ion-refresher-content />
     </ion-refresher>
-  );
-}
-
-/**
- * Load-more at the end of the list: `onLoad` runs when the list is pulled up to its end,
- * and the footer's spinner stays until the promise it returns settles. It never runs out.
- */
-export function IonInfiniteScroll({ onLoad }: { onLoad: () => Promise<unknown> }) {
-  defineInfinite();
-  defineInfiniteContent();
-  const ref = useCompletingEvent('ionInfinite', onLoad);
-  return (
-    <ion-infinite-scroll ref={ref}>
-      <ion-infinite-scroll-content loading-text=" " />
-    </ion-infinite-scroll>
   );
 }

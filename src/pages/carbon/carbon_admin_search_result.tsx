@@ -2,7 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { useNavigator } from '../../app/navigation';
 import type { PageParams } from '../../app/page_params';
 import { HeaderV3 } from '../../component/header';
-import { IonContent, IonInfiniteScroll, IonRefresher } from '../../component/ionic';
+import { LIST_STEP, LoadMoreFooter } from '../../component/growing_list';
+import { IonContent, IonRefresher } from '../../component/ionic';
 import { PageFrame } from '../../component/page_frame';
 import { textOf, type JsonMap } from '../../models/json';
 import { toastFail } from '../blank_page/toast_fail';
@@ -13,20 +14,15 @@ import { StaffOnly } from './staff_only';
 import { useStillOpen } from './use_still_open';
 import './carbon.css';
 
-export const pageSize = 10;
-const loadMoreHoldMs = 1000;
-
 export function resultSummary(number: string, count: number): string {
   return `จากเลขบัตรประชาชน “${number}“\nระบบพบข้อมูลจำนวน ${count} ที่ตรงกัน`;
 }
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function SearchResults({ records, number }: PageParams['CarbonAdminSearchResultPage']) {
   const nav = useNavigator();
   const stillOpen = useStillOpen();
   const [shown, setShown] = useState(records);
-  const limit = useRef(pageSize);
+  const limit = useRef(LIST_STEP);
   const latestRead = useRef(0);
   // The farmer as first found: every later read and every new record start from it.
   const [first] = useState<JsonMap>(() => records[0] ?? {});
@@ -46,14 +42,14 @@ function SearchResults({ records, number }: PageParams['CarbonAdminSearchResultP
   };
 
   const refresh = async () => {
-    limit.current = pageSize;
-    await read(pageSize);
+    limit.current = LIST_STEP;
+    await read(LIST_STEP);
   };
 
+  // The footer's spinner ends a second after this read.
   const loadMore = async () => {
-    const next = limit.current + pageSize;
+    const next = limit.current + LIST_STEP;
     if (await read(next)) limit.current = next;
-    await wait(loadMoreHoldMs);
   };
 
   const openRecord = useCallback(
@@ -80,7 +76,7 @@ function SearchResults({ records, number }: PageParams['CarbonAdminSearchResultP
           records={shown}
           row={(record) => <RecordRow record={record} onTap={openRecord} end={chevron} />}
         />
-        <IonInfiniteScroll onLoad={loadMore} />
+        <LoadMoreFooter onLoadMore={loadMore} />
         <div className="carbon-bottom-space" />
       </IonContent>
       <div className="carbon-float-buttons">
