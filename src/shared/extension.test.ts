@@ -12,6 +12,10 @@ describe('date and time texts', () => {
     ['25670105', '05-01-2567'],
     ['20241231 14:30', '31-12-2024'],
     ['2024', ''],
+    ['', ''],
+    ['Invalid date', ''],
+    ['2024-12-31', ''],
+    [undefined, ''],
   ])('dateStringToDate(%j) is %j', (date, shown) => {
     expect(dateStringToDate(date)).toBe(shown);
   });

@@ -36,9 +36,12 @@ export function thaiMonthYear(date: Date): string {
   return `${THAI_MONTH_NAMES[date.getMonth()] ?? ''} พ.ศ. ${date.getFullYear() + 543}`;
 }
 
-/** "yyyyMMdd…" as "dd-MM-yyyy", the year as stored; "" for a text too short to be a date. */
-export function dateStringToDate(date: string): string {
-  if (date.length < 8) return '';
+/**
+ * "yyyyMMdd…" as "dd-MM-yyyy", the year as stored; "" for anything that does not start with
+ * eight digits (absent, too short, "Invalid date").
+ */
+export function dateStringToDate(date: string | null | undefined): string {
+  if (typeof date !== 'string' || !/^\d{8}/.test(date)) return '';
   return `${date.slice(6, 8)}-${date.slice(4, 6)}-${date.slice(0, 4)}`;
 }
 
