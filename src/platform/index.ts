@@ -13,6 +13,7 @@ import { nativeSecureStorage } from './secure_storage/native_secure_storage';
 import { ordered, type SecureStorage } from './secure_storage/secure_storage';
 import { webSecureStorage } from './secure_storage/web_secure_storage';
 import { createSignInProviders, type SignInProviders } from './sign_in/sign_in';
+import { createShareSheet, type ShareSheet } from './share';
 
 export type {
   AppBadge,
@@ -24,6 +25,7 @@ export type {
   PushMessage,
   PushMessaging,
   SecureStorage,
+  ShareSheet,
 };
 export type { FilePicker, ImagePicker };
 export type { PhotoSource } from './pickers/image_picker';
@@ -47,6 +49,7 @@ export interface Platform {
   documents: DocumentFiles;
   /** LINE, Google, Apple and Facebook sign-in. */
   signIn: SignInProviders;
+  share: ShareSheet;
 }
 
 function createPlatform(): Platform {
@@ -65,6 +68,7 @@ function createPlatform(): Platform {
     filePicker: createFilePicker(),
     documents: createDocumentFiles(),
     signIn: createSignInProviders(settings.signIn),
+    share: createShareSheet(),
   };
 }
 

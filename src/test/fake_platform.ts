@@ -9,6 +9,7 @@ import {
 import type { NotificationChannel, LocalNotification } from '../platform/local_notifications';
 import type { PushListener, PushMessage } from '../platform/push_message';
 import { memoryStorage, ordered } from '../platform/secure_storage/secure_storage';
+import type { ShareOutcome } from '../platform/share';
 
 /** A push service that the test drives: it delivers, opens and refreshes by hand. */
 function fakePush() {
@@ -128,6 +129,10 @@ export function fakePlatform(initialStore: Record<string, string> = {}) {
   const openedInApp: string[] = [];
   const files = new Map<string, Uint8Array>();
   const signIn = fakeSignIn();
+  const shares = {
+    sent: [] as { text: string; subject: string }[],
+    outcome: 'shared' as ShareOutcome,
+  };
   const fake: Platform = {
     name: 'web',
     secureStorage: ordered(store),
@@ -172,6 +177,12 @@ export function fakePlatform(initialStore: Record<string, string> = {}) {
       },
     },
     signIn: signIn.providers,
+    share: {
+      share: async (text, subject) => {
+        shares.sent.push({ text, subject });
+        return shares.outcome;
+      },
+    },
   };
   return {
     platform: fake,
@@ -180,6 +191,8 @@ export function fakePlatform(initialStore: Record<string, string> = {}) {
     openedInApp,
     /** The documents directory's files by name. */
     files,
+    /** What was handed to the share sheet, and what the next share answers. */
+    shares,
     badges,
     push,
     picks,
