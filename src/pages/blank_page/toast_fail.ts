@@ -31,3 +31,6 @@ export async function toastFail({
   });
   await toast.present();
 }
+
+/** Said when a share had no share sheet and the text went to the clipboard instead. */
+export const toastCopied = () => toastFail({ text: 'คัดลอกข้อความแล้ว' });
