@@ -4,7 +4,7 @@ import { API, body, ok } from '../envelope';
 import { bannerSeeds, popupSeeds, type BannerSeed } from '../fixtures/banners';
 import { contentItem, selected } from './content';
 
-function bannerItem(c: Context, s: BannerSeed) {
+export function bannerItem(c: Context, s: BannerSeed) {
   return { ...contentItem(c, s), action: s.action, isBanner: false, status2: false };
 }
 

@@ -13,7 +13,7 @@ type Item = Record<string, unknown>;
 /** A fixture as the backend sends a content item. */
 export function contentItem(c: Context, s: ContentSeed, now = new Date()): Item {
   const published = storedDate(now, -s.daysAgo);
-  return {
+  const item: Item = {
     code: s.code,
     title: s.title,
     description: s.description,
@@ -25,10 +25,12 @@ export function contentItem(c: Context, s: ContentSeed, now = new Date()): Item 
     view: s.view,
     linkUrl: s.linkUrl ?? '',
     textButton: s.textButton ?? '',
-    fileUrl: '',
+    fileUrl: s.file ? fileUrl(c, s.file) : '',
     category: s.category,
     status: 'A',
   };
+  if (s.undated) delete item.createDate;
+  return item;
 }
 
 /** Narrows a list by the `code`, `category` and `keySearch` of a list body, then pages it. */

@@ -4,6 +4,7 @@ import * as area from './area';
 import * as banner from './banner';
 import * as carbon from './carbon';
 import * as content from './content';
+import * as contentDetail from './content_detail';
 import * as documents from './documents';
 import * as eventCalendar from './event_calendar';
 import * as feedback from './feedback';
@@ -40,6 +41,7 @@ export const routeModules: RouteModule[] = [
   notification,
   content,
   eventCalendar,
+  contentDetail,
   banner,
   membership,
   policy,

@@ -70,9 +70,10 @@ const pages: { [N in PageName]: PageSource<N> } = {
   ReporterRubberTappingPage: placeholder('แบบคำขอ คบก.2 (คนกรีดยาง)'),
   ReporterRubberFarmerPage: placeholder('แบบคำขอ คบก.1'),
 
-  NewsForm: placeholder('ข่าวประชาสัมพันธ์'),
-  EventCalendarForm: placeholder('ข่าวและกิจกรรม'),
-  CarouselForm: placeholder('รายละเอียด'),
+  NewsForm: () => import('../pages/news/news_form').then((m) => m.NewsForm),
+  EventCalendarForm: () =>
+    import('../pages/event_calendar/event_calendar_form').then((m) => m.EventCalendarForm),
+  CarouselForm: () => import('../pages/carousel/carousel_form').then((m) => m.CarouselForm),
   EventCalendarMain: () =>
     import('../pages/event_calendar/event_calendar_main').then((m) => m.EventCalendarMain),
   PollForm: placeholder('แบบสอบถาม'),

@@ -1,5 +1,13 @@
-import { requireMaps, type JsonMap } from '../../models/json';
-import { apiUrl, postApi, postDioCategory, postObjectData2 } from '../../shared/api_provider';
+import { readComments } from '../../component/content_detail/comment_requests';
+import { mapsOf, requireMaps, textOf, type JsonMap } from '../../models/json';
+import {
+  apiUrl,
+  postApi,
+  postConfigShare,
+  postDio,
+  postDioCategory,
+  postObjectData2,
+} from '../../shared/api_provider';
 import { buildEventMap, type EventMap } from './event_utils';
 
 /** The chips: "ทั้งหมด" first, then the backend's event categories. */
@@ -30,4 +38,45 @@ export function eventListBody({ limit, category, keySearch, isHighlight }: Event
 
 export async function readEvents(criteria: EventListCriteria): Promise<JsonMap[]> {
   return requireMaps(await postApi('m/eventCalendar/read', eventListBody(criteria)));
+}
+
+/** Where the event page's comments are read and written, whoever opened it. */
+export const eventCommentBase = apiUrl('m/eventCalendar/comment/');
+export const eventSharePath = 'content/eventCalendar/';
+/** What a rotation banner with action "in" opens the banner page with. */
+export const bannerReadUrl = apiUrl('m/Banner/main/');
+export const bannerGalleryUrl = apiUrl('m/banner/gallery/read');
+
+/** The event of that code, read afresh. */
+export async function readEvent(code: string): Promise<JsonMap[]> {
+  return requireMaps(await postApi('m/eventCalendar/read', { skip: 0, limit: 1, code }));
+}
+
+/** The banners under an event. */
+export function readRotation(): Promise<unknown> {
+  return postApi('m/rotation/event/read', { limit: 10 });
+}
+
+/** The pictures of an event's gallery at `url`, in the answer's order. */
+export async function readEventGallery(url: string, code: string): Promise<string[]> {
+  return mapsOf(await postDio(url, { code })).map((entry) => textOf(entry, 'imageUrl'));
+}
+
+/** The text every share starts with; "" unless the backend gave one. */
+export async function readSharePrefix(): Promise<string> {
+  const reply = await postConfigShare();
+  return reply.status === 'S' ? textOf(reply.objectData, 'description') : '';
+}
+
+/**
+ * The event's comments: the page's first read goes without the member code, its pull-ups
+ * with it.
+ */
+export async function readEventComments(
+  code: string,
+  limit: number,
+  asMember: boolean,
+): Promise<JsonMap[]> {
+  if (!asMember) return readComments(eventCommentBase, code, limit);
+  return requireMaps(await postApi('m/eventCalendar/comment/read', { skip: 0, limit, code }));
 }
