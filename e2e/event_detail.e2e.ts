@@ -3,6 +3,7 @@ import { FARMER_CODE, farmerRecord } from '../devbackend/fixtures/members';
 import {
   BACKEND_URL,
   backend,
+  listeningPushToken,
   openHome,
   phoneSession,
   screenshot,
@@ -170,14 +171,12 @@ describe('the event page', () => {
 
   it('opens a tapped news notification with its comments, drawing hostile markup inert', async () => {
     await openHome(page(), farmerRecord);
-    let token = '';
-    await expect
-      .poll(async () => {
-        token = (await backend.pushDevices()).find((d) => d.topics.includes('all'))?.token ?? '';
-        return token;
-      })
-      .not.toBe('');
-    await backend.push({ token, tapped: true, data: { page: 'NEWS', code: 'EV007' } });
+    const token = await listeningPushToken();
+    await backend.push({
+      token,
+      tapped: true,
+      data: { page: 'NEWS', code: 'EV007' },
+    });
     const newsPage = page().getByTestId('news-form');
     const hostile = newsPage.getByText('ดาวน์โหลดใบสมัคร');
     await hostile.waitFor();

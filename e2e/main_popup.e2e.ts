@@ -67,9 +67,10 @@ describe('the start-of-day popup', () => {
     });
     await openHomeWithPopup();
     await popup().locator('.stack-tap-ink').first().click();
-    await session.page.getByTestId('placeholder-page').getByText('รายละเอียด').waitFor();
-    await session.page.getByTestId('placeholder-page').getByRole('button', { name: 'ปิด' }).click();
-    await session.page.getByTestId('placeholder-page').waitFor({ state: 'detached' });
+    const bannerPage = session.page.getByTestId('carousel-form');
+    await bannerPage.locator('.gallery-view img').waitFor();
+    await bannerPage.getByRole('button', { name: 'ปิด' }).click();
+    await bannerPage.waitFor({ state: 'detached' });
     await expect(popup().isVisible()).resolves.toBe(true);
   });
 });

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { MEMBER_CODE, memberRecord } from '../devbackend/fixtures/members';
-import { backend, openHome, phoneSession, pressBack, screenshot, straightToHome } from './support';
+import {
+  backend,
+  listeningPushToken,
+  openHome,
+  phoneSession,
+  pressBack,
+  screenshot,
+  straightToHome,
+} from './support';
 
 const session = phoneSession(straightToHome);
 
@@ -21,18 +29,6 @@ async function recordBadges() {
 const badges = () =>
   session.page.evaluate(() => (window as unknown as { badges: number[] }).badges.slice());
 
-/** The token of the app's push stream once it has subscribed to the topic "all". */
-async function listening(): Promise<string> {
-  let token = '';
-  await expect
-    .poll(async () => {
-      token = (await backend.pushDevices()).find((d) => d.topics.includes('all'))?.token ?? '';
-      return token;
-    })
-    .not.toBe('');
-  return token;
-}
-
 const notice = (title: string) => session.page.locator('.web-notification', { hasText: title });
 const placeholder = () => session.page.getByTestId('placeholder-page');
 /** The placeholder of a named page that is not built yet. */
@@ -45,7 +41,7 @@ describe('push notifications', () => {
     await openHome(session.page, memberRecord);
     await bellCount().waitFor();
     const before = Number(await bellCount().textContent());
-    const token = await listening();
+    const token = await listeningPushToken();
 
     const title = 'ราคายางแผ่นดิบวันนี้ปรับขึ้น';
     await backend.push({
@@ -111,7 +107,7 @@ describe('push notifications', () => {
   it('keeps a signed-out device on one token, shows messages and leaves the badge alone', async () => {
     await recordBadges();
     await openHome(session.page);
-    const token = await listening();
+    const token = await listeningPushToken();
     await expect.poll(badges).toEqual([0]);
 
     const title = 'เปิดรับสมัครอบรมการกรีดยาง';
@@ -123,7 +119,7 @@ describe('push notifications', () => {
     const fresh = await backend.rotatePushToken(token);
     await session.page.reload();
     await session.page.getByTestId('menu-v2').waitFor();
-    await expect.poll(listening).toBe(fresh);
+    await expect.poll(listeningPushToken).toBe(fresh);
     expect(await backend.requests('m/register/token/create')).toHaveLength(0);
     const streams = await backend.requests('push/stream');
     expect(streams.map((r) => JSON.parse(r.body).token)).toEqual([token, fresh]);

@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import type { LoggedRequest } from '../devbackend/controls';
 import { mkdirSync } from 'node:fs';
 
@@ -76,6 +76,18 @@ export const backend = {
       'GET',
     )) as LoggedRequest[],
 };
+
+/** The token of the app's push stream once it has subscribed to the topic "all". */
+export async function listeningPushToken(): Promise<string> {
+  let token = '';
+  await expect
+    .poll(async () => {
+      token = (await backend.pushDevices()).find((d) => d.topics.includes('all'))?.token ?? '';
+      return token;
+    })
+    .not.toBe('');
+  return token;
+}
 
 /** Parses a logged JSON body and answers its keys in the order they were sent. */
 export function sentKeys(request: LoggedRequest | undefined): string[] {
