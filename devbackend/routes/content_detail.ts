@@ -3,9 +3,10 @@ import type { DevApp } from './index';
 import { API, body, fileUrl, ok, page, refuse } from '../envelope';
 import { bannerSeeds } from '../fixtures/banners';
 import { SHARE_PREFIX, commentSeeds, galleries } from '../fixtures/content_details';
+import { feedbackBannerSeeds } from '../fixtures/feedback';
 import { storedDate } from '../fixtures/dates';
 import { bannerItem } from './banner';
-import { selected } from './content';
+import { contentItem, selected } from './content';
 import { memberByCode } from './member';
 
 interface StoredComment {
@@ -69,14 +70,21 @@ export function register(app: DevApp) {
   );
 
   // The banner detail page reads its module's address as it is, without an action.
-  for (const module of ['main', 'reporter']) {
-    app.post(`${API}m/Banner/${module}/`, async (c) =>
-      ok(
-        c,
-        selected(bannerSeeds, await body(c)).map((s) => bannerItem(c, s)),
-      ),
-    );
-  }
+  app.post(`${API}m/Banner/main/`, async (c) =>
+    ok(
+      c,
+      selected(bannerSeeds, await body(c)).map((s) => bannerItem(c, s)),
+    ),
+  );
+  app.post(`${API}m/Banner/reporter/`, async (c) =>
+    ok(
+      c,
+      selected(feedbackBannerSeeds, await body(c)).map((s) => ({
+        ...contentItem(c, s),
+        action: s.action,
+      })),
+    ),
+  );
 
   app.post(`${API}configulation/shared/read`, (c) => ok(c, { description: SHARE_PREFIX }));
 
