@@ -133,10 +133,7 @@ describe('news and events', () => {
     await page.getByRole('button', { name: 'เดือนถัดไป' }).click();
     await page.getByRole('button', { name: dayLabel(later), exact: true }).click();
     await page.getByTestId('day-card').first().click();
-    await page.getByTestId('placeholder-page').waitFor();
-    await expect(page.getByTestId('placeholder-page').textContent()).resolves.toContain(
-      'ข่าวและกิจกรรม',
-    );
+    await page.getByTestId('event-calendar-form').getByTestId('comment-section').waitFor();
   });
 
   it('grows the list by 10 at each chip tap and pull-up, down to a category with none', async () => {
@@ -180,7 +177,7 @@ describe('news and events', () => {
     await expect(card.locator('.event-card-badge').textContent()).resolves.toBe('N');
     await screenshot(page, 'events-list-unread');
     await card.click();
-    await page.getByTestId('placeholder-page').waitFor();
+    await page.getByTestId('event-calendar-form').waitFor();
     await expect
       .poll(async () => (await backend.requests('m/v2/notification/update')).length)
       .toBe(1);
@@ -191,7 +188,10 @@ describe('news and events', () => {
       reference: 'NT1001',
       page: 'eventPage',
     });
-    await page.getByRole('button', { name: 'ปิด' }).click();
+    await page
+      .getByTestId('event-calendar-form')
+      .getByRole('button', { name: 'ปิด', exact: true })
+      .click();
     await eventsPage().waitFor();
     await expect.poll(() => card.locator('.event-card-badge').count()).toBe(0);
   });

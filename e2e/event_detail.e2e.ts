@@ -175,7 +175,7 @@ describe('the event page', () => {
     await backend.push({
       token,
       tapped: true,
-      data: { page: 'NEWS', code: 'EV007' },
+      data: { page: 'NEWS', code: 'EV090' },
     });
     const newsPage = page().getByTestId('news-form');
     const hostile = newsPage.getByText('ดาวน์โหลดใบสมัคร');
@@ -190,6 +190,6 @@ describe('the event page', () => {
     await expect(newsPage.getByRole('button', { name: 'แชร์' }).count()).resolves.toBe(1);
     await screenshot(page(), 'news-detail');
     const [read] = await backend.requests('m/news/comment/read');
-    expect(JSON.parse(read?.body ?? '{}')).toMatchObject({ skip: 0, limit: 10, code: 'EV007' });
+    expect(JSON.parse(read?.body ?? '{}')).toMatchObject({ skip: 0, limit: 10, code: 'EV090' });
   });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { platform } from '../platform';
-import { HtmlView } from './html_view';
+import shareIcon from '../assets/images/share.png';
+import { HtmlView, openExternalLink } from './html_view';
 import { LoadingImageNetwork } from './loading_image_network';
 import './content_detail.css';
 
@@ -30,19 +30,41 @@ export function CreatorRow({ avatarUrl, name, lines, end }: DetailCreator) {
   );
 }
 
-/**
- * "เปิดเอกสารแนบ": the attached document, opened as the phone opens a link by default (a
- * browser for a web address), and only where the link opener allows its scheme.
- */
-export function AttachmentLink({ fileUrl }: { fileUrl: string }) {
+/** "เปิดเอกสารแนบ": the attached document, opened by `onOpen` (by default as any link is). */
+export function AttachmentLink({
+  fileUrl,
+  onOpen = openExternalLink,
+}: {
+  fileUrl: string;
+  onOpen?: (url: string) => void;
+}) {
   if (fileUrl === '') return null;
+  return (
+    <button type="button" className="detail-attachment" onClick={() => onOpen(fileUrl)}>
+      เปิดเอกสารแนบ
+    </button>
+  );
+}
+
+/** The raised, brown-framed button of an item's own link. */
+export function LinkButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <button type="button" className="detail-link-button" onClick={onPress}>
+      <span>{label}</span>
+    </button>
+  );
+}
+
+/** The share picture at the creator row's end; the event page's is the wider one. */
+export function ShareButton({ onPress, wide = false }: { onPress: () => void; wide?: boolean }) {
   return (
     <button
       type="button"
-      className="detail-attachment"
-      onClick={() => void platform().links.open(fileUrl, 'external')}
+      className={wide ? 'detail-share detail-share-wide' : 'detail-share'}
+      aria-label="แชร์"
+      onClick={onPress}
     >
-      เปิดเอกสารแนบ
+      <img src={shareIcon} alt="" />
     </button>
   );
 }
@@ -53,6 +75,8 @@ export interface ContentDetailBodyProps {
   /** The news and banner bodies draw the gallery under the creator row. */
   galleryAfterCreator?: boolean;
   title: string;
+  /** The larger, lighter heading of the news and banner bodies. */
+  largeTitle?: boolean;
   /** Keeps the heading's right end clear of a button drawn over the body's corner. */
   clearTopRight?: boolean;
   creator: DetailCreator;
@@ -60,10 +84,14 @@ export interface ContentDetailBodyProps {
   description: string;
   /** Opens a link tapped in the description. */
   onLink: (url: string) => void;
+  /** The event body lets a wide description scroll sideways; the others keep it inside. */
+  scrollDescription?: boolean;
   /** Between the description and the attachment (an event's link button). */
   afterDescription?: ReactNode;
   /** The attached document; "" for none. */
   fileUrl: string;
+  /** Opens the attached document; by default as any link is. */
+  onAttachment?: (url: string) => void;
   /** Under the attachment (an event's banners). */
   footer?: ReactNode;
 }
@@ -76,27 +104,51 @@ export function ContentDetailBody({
   gallery,
   galleryAfterCreator = false,
   title,
+  largeTitle = false,
   clearTopRight = false,
   creator,
   description,
   onLink,
+  scrollDescription = false,
   afterDescription,
   fileUrl,
+  onAttachment,
   footer,
 }: ContentDetailBodyProps) {
+  const titleClass = [
+    'detail-title',
+    largeTitle && 'detail-title-large',
+    clearTopRight && 'detail-title-clear',
+  ]
+    .filter(Boolean)
+    .join(' ');
   return (
     <article className="detail-body">
       {!galleryAfterCreator && gallery}
-      <h1 className={clearTopRight ? 'detail-title detail-title-clear' : 'detail-title'}>
-        {title}
-      </h1>
+      <h1 className={titleClass}>{title}</h1>
       <CreatorRow {...creator} />
       {galleryAfterCreator && gallery}
       <div className="detail-gap" />
-      <HtmlView html={description} onLink={onLink} className="detail-description" />
+      <HtmlView
+        html={description}
+        onLink={onLink}
+        className={
+          scrollDescription ? 'detail-description detail-description-scroll' : 'detail-description'
+        }
+      />
       <div className="detail-gap" />
-      {afterDescription}
-      <AttachmentLink fileUrl={fileUrl} />
+      {afterDescription && (
+        <>
+          {afterDescription}
+          <div className="detail-gap" />
+        </>
+      )}
+      {fileUrl !== '' && (
+        <>
+          <AttachmentLink fileUrl={fileUrl} onOpen={onAttachment} />
+          <div className="detail-gap" />
+        </>
+      )}
       {footer}
     </article>
   );

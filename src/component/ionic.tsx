@@ -1,6 +1,4 @@
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
-import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import type React from 'react';
@@ -13,12 +11,6 @@ declare module 'react' {
       'ion-content': { class?: string; forceOverscroll?: boolean; children?: React.ReactNode };
       'ion-refresher': { ref?: React.Ref<HTMLElement>; slot?: string; children?: React.ReactNode };
       'ion-refresher-content': object;
-      'ion-infinite-scroll': {
-        ref?: React.Ref<HTMLElement>;
-        threshold?: string;
-        children?: React.ReactNode;
-      };
-      'ion-infinite-scroll-content': { 'loading-spinner'?: string; class?: string };
       'ion-item-sliding': { ref?: React.Ref<HTMLElement>; children?: React.ReactNode };
       'ion-item': { lines?: 'none' | 'full' | 'inset'; children?: React.ReactNode };
       'ion-item-options': { side?: 'start' | 'end'; children?: React.ReactNode };
@@ -81,41 +73,5 @@ export function IonRefresher({ onRefresh }: { onRefresh: () => void | Promise<un
     <ion-refresher ref={ref} slot="fixed">
       <ion-refresher-content />
     </ion-refresher>
-  );
-}
-
-/** How long the load-more footer spins after a pull-up, whatever the read is doing. */
-export const LOAD_MORE_MS = 1000;
-
-/**
- * The load-more footer at the end of an `IonContent`: reaching it runs `onLoadMore`, and the
- * footer completes a second later.
- */
-export function IonInfiniteScroll({ onLoadMore }: { onLoadMore: () => void }) {
-  defineInfiniteScroll();
-  defineInfiniteScrollContent();
-  const ref = useRef<HTMLElement & { complete?: () => Promise<void> }>(null);
-  const latest = useRef(onLoadMore);
-  useEffect(() => {
-    latest.current = onLoadMore;
-  });
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const handler = () => {
-      latest.current();
-      timer = setTimeout(() => void el.complete?.(), LOAD_MORE_MS);
-    };
-    el.addEventListener('ionInfinite', handler);
-    return () => {
-      clearTimeout(timer);
-      el.removeEventListener('ionInfinite', handler);
-    };
-  }, []);
-  return (
-    <ion-infinite-scroll ref={ref} threshold="10px">
-      <ion-infinite-scroll-content loading-spinner="crescent" class="load-more-footer" />
-    </ion-infinite-scroll>
   );
 }

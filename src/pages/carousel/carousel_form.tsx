@@ -1,8 +1,10 @@
 import type { PageParams } from '../../app/page_params';
-import { ContentDetailBody } from '../../component/content_detail/content_detail_body';
-import { DetailPage } from '../../component/content_detail/detail_page';
-import { useAnswerOr, useShownItem } from '../../component/content_detail/detail_reads';
-import { galleryImages } from '../../component/content_detail/detail_texts';
+import { ContentDetailBody } from '../../component/content_detail';
+import { openExternalLink } from '../../component/html_view';
+import { GalleryView } from '../../component/gallery_view';
+import { DetailPage } from '../../component/detail_page';
+import { useAnswerOr, useShownItem } from '../../component/detail_reads';
+import { galleryImages } from '../../component/detail_texts';
 import { textOf, type JsonMap } from '../../models/json';
 import { dateStringToDate } from '../../shared/extension';
 import { readBanner, readBannerGallery } from './carousel_requests';
@@ -28,14 +30,19 @@ function ContentCarousel({
   );
   return (
     <ContentDetailBody
-      images={galleryImages(shown, gallery)}
-      galleryFirst={false}
+      gallery={<GalleryView images={galleryImages(shown, gallery)} />}
+      galleryAfterCreator
       title={textOf(shown, 'title')}
       largeTitle
-      avatar={textOf(shown, 'imageUrlCreateBy')}
-      creator={textOf(shown, 'createBy')}
-      meta={dateStringToDate(textOf(shown, 'createDate'))}
+      clearTopRight
+      creator={{
+        avatarUrl: textOf(shown, 'imageUrlCreateBy'),
+        name: textOf(shown, 'createBy'),
+        lines: dateStringToDate(textOf(shown, 'createDate')),
+      }}
       description={textOf(shown, 'description')}
+      onLink={openExternalLink}
+      fileUrl=""
     />
   );
 }

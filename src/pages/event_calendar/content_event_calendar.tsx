@@ -1,21 +1,18 @@
 import { useNavigator } from '../../app/navigation';
 import { CarouselRotation, type RotationTap } from '../../component/carousel_rotation';
-import { ContentDetailBody } from '../../component/content_detail/content_detail_body';
-import {
-  shareContent,
-  useAnswerOr,
-  useShownItem,
-} from '../../component/content_detail/detail_reads';
+import { ContentDetailBody, LinkButton, ShareButton } from '../../component/content_detail';
+import { openExternalLink } from '../../component/html_view';
+import { GalleryView } from '../../component/gallery_view';
+import { shareContent, useAnswerOr, useShownItem } from '../../component/detail_reads';
 import {
   activityDatesLine,
   creationDateText,
   galleryImages,
   viewsText,
-} from '../../component/content_detail/detail_texts';
+} from '../../component/detail_texts';
 import { launchInWebViewWithJavaScript } from '../../component/launch_in_web_view';
 import { usePendingList } from '../../component/pending';
 import { textOf, type JsonMap } from '../../models/json';
-import { platform } from '../../platform';
 import { toastCopied } from '../blank_page/toast_fail';
 import {
   bannerGalleryUrl,
@@ -28,6 +25,7 @@ import {
 } from './event_calendar_requests';
 
 const noPictures: string[] = [];
+const openInApp = (url: string) => void launchInWebViewWithJavaScript(url);
 
 /**
  * The event's body: gallery, title, creator row with the activity days and share, the HTML
@@ -53,10 +51,9 @@ export function ContentEventCalendar({
 
   const linkUrl = textOf(shown, 'linkUrl');
   const textButton = textOf(shown, 'textButton');
-  const fileUrl = textOf(shown, 'fileUrl');
 
   const onRotationTap: RotationTap = (link, action, banner, bannerCode) => {
-    if (action === 'out') void platform().links.open(link);
+    if (action === 'out') openExternalLink(link);
     else if (action === 'in') {
       void nav.push('CarouselForm', {
         url: bannerReadUrl,
@@ -69,23 +66,37 @@ export function ContentEventCalendar({
 
   return (
     <ContentDetailBody
-      images={galleryImages(shown, gallery)}
-      galleryFirst
+      gallery={<GalleryView images={galleryImages(shown, gallery)} />}
       title={textOf(shown, 'title')}
-      avatar={textOf(shown, 'imageUrlCreateBy')}
-      creator={textOf(shown, 'createBy')}
-      meta={creationDateText(shown) + viewsText(shown)}
-      activity={activityDatesLine(shown)}
-      wideShare
-      onShare={() => void shareContent(prefix, eventSharePath, shown, () => void toastCopied())}
+      creator={{
+        avatarUrl: textOf(shown, 'imageUrlCreateBy'),
+        name: textOf(shown, 'createBy'),
+        lines: (
+          <>
+            <div>{creationDateText(shown) + viewsText(shown)}</div>
+            <div className="detail-creator-activity">{activityDatesLine(shown)}</div>
+          </>
+        ),
+        end: (
+          <ShareButton
+            wide
+            onPress={() =>
+              void shareContent(prefix, eventSharePath, shown, () => void toastCopied())
+            }
+          />
+        ),
+      }}
       description={textOf(shown, 'description')}
+      onLink={openExternalLink}
       scrollDescription
-      linkButton={
-        linkUrl !== '' && textButton !== ''
-          ? { label: textButton, onPress: () => void platform().links.open(linkUrl) }
-          : undefined
+      afterDescription={
+        linkUrl !== '' &&
+        textButton !== '' && (
+          <LinkButton label={textButton} onPress={() => openExternalLink(linkUrl)} />
+        )
       }
-      onAttachment={fileUrl !== '' ? () => void launchInWebViewWithJavaScript(fileUrl) : undefined}
+      fileUrl={textOf(shown, 'fileUrl')}
+      onAttachment={openInApp}
       footer={<CarouselRotation future={rotation} onTap={onRotationTap} />}
     />
   );

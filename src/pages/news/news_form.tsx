@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import type { PageParams } from '../../app/page_params';
-import { Comment } from '../../component/content_detail/comment';
-import { ContentDetailBody } from '../../component/content_detail/content_detail_body';
-import { DetailPage } from '../../component/content_detail/detail_page';
-import {
-  shareContent,
-  useAnswerOr,
-  useShownItem,
-} from '../../component/content_detail/detail_reads';
-import { creationDateText, viewsText } from '../../component/content_detail/detail_texts';
+import { Comment } from '../../component/comment';
+import { ContentDetailBody, ShareButton } from '../../component/content_detail';
+import { openExternalLink } from '../../component/html_view';
+import { GalleryView } from '../../component/gallery_view';
+import { DetailPage } from '../../component/detail_page';
+import { shareContent, useAnswerOr, useShownItem } from '../../component/detail_reads';
+import { creationDateText, viewsText } from '../../component/detail_texts';
 import { textOf, type JsonMap } from '../../models/json';
 import { toastCopied } from '../blank_page/toast_fail';
 import {
@@ -25,15 +23,26 @@ function Content({ code, item }: { code: string; item: JsonMap }) {
   const prefix = useAnswerOr(() => readNewsSharePrefix(code), '');
   return (
     <ContentDetailBody
-      images={[textOf(shown, 'imageUrl')]}
-      galleryFirst={false}
+      gallery={<GalleryView images={[textOf(shown, 'imageUrl')]} />}
+      galleryAfterCreator
       title={textOf(shown, 'title')}
       largeTitle
-      avatar={textOf(shown, 'imageUrlCreateBy')}
-      creator={textOf(shown, 'createBy')}
-      meta={creationDateText(shown) + viewsText(shown)}
-      onShare={() => void shareContent(prefix, newsSharePath, shown, () => void toastCopied())}
+      clearTopRight
+      creator={{
+        avatarUrl: textOf(shown, 'imageUrlCreateBy'),
+        name: textOf(shown, 'createBy'),
+        lines: creationDateText(shown) + viewsText(shown),
+        end: (
+          <ShareButton
+            onPress={() =>
+              void shareContent(prefix, newsSharePath, shown, () => void toastCopied())
+            }
+          />
+        ),
+      }}
       description={textOf(shown, 'description')}
+      onLink={openExternalLink}
+      fileUrl=""
     />
   );
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ButtonCloseBack } from '../button_close_back';
-import { IonContent, IonInfiniteScroll } from '../ionic';
-import { PageFrame } from '../page_frame';
+import { ButtonCloseBack } from './button_close_back';
+import { LoadMoreFooter } from './growing_list';
+import { IonContent } from './ionic';
+import { PageFrame } from './page_frame';
 import './detail_page.css';
 
 /**
@@ -28,7 +29,7 @@ export function DetailPage({
           </div>
           {children}
         </div>
-        <IonInfiniteScroll onLoadMore={onLoadMore} />
+        <LoadMoreFooter onLoadMore={onLoadMore} />
       </IonContent>
     </PageFrame>
   );

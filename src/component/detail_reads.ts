@@ -1,6 +1,6 @@
-import { textOf, type JsonMap } from '../../models/json';
-import { platform } from '../../platform';
-import { useRead } from '../../shared/use_read';
+import { textOf, type JsonMap } from '../models/json';
+import { platform } from '../platform';
+import { useRead } from '../shared/use_read';
 import { shareText } from './detail_texts';
 
 const nothing = () => Promise.resolve(undefined);
