@@ -1,14 +1,39 @@
 import type { MouseEvent } from 'react';
 import { useNavigator, type Navigator } from '../app/navigation';
 import { textOf, type JsonMap } from './pending';
+import { settings } from '../config/settings';
 import { platform } from '../platform';
 import './dialog_membership.css';
 
 export const openServiceLink = (item: JsonMap) =>
   void platform().links.open(textOf(item, 'linkUrl'), 'external');
 
-export const openServiceDocument = (nav: Navigator, item: JsonMap) =>
-  void nav.push('PdfViewerPage', { fileUrl: textOf(item, 'fileUrl') });
+/**
+ * Whether a service document may be downloaded: only over https, or from the configured API
+ * or document host (a development backend runs on plain http).
+ */
+export function isDocumentAddress(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim());
+  } catch {
+    return false;
+  }
+  if (parsed.protocol === 'https:') return true;
+  return [settings.apiHost, settings.documentHost].some(
+    (host) => new URL(host).origin === parsed.origin,
+  );
+}
+
+/** A document that is not at a safe address is not opened, as a link that cannot open. */
+export function openServiceDocument(nav: Navigator, item: JsonMap): void {
+  const fileUrl = textOf(item, 'fileUrl').trim();
+  if (!isDocumentAddress(fileUrl)) {
+    console.debug('refused document address');
+    return;
+  }
+  void nav.push('PdfViewerPage', { fileUrl });
+}
 
 /** One button of the chooser: "linkUrl" gives the link, any other kind the document. */
 function LinkUrl({ kind, item }: { kind: string; item: JsonMap }) {

@@ -7,10 +7,14 @@ import {
   textAnswer,
   useFakeStore,
 } from '../shared/api_provider/fetch_stub';
+import { deferred } from '../test/fake_backend';
 import { dialogDismissible } from '../widget/dialog';
 import { callcheckInsureAPI } from './insurance_check';
 
 vi.mock('../widget/dialog', () => ({ dialogDismissible: vi.fn(async () => undefined) }));
+
+const onFail = vi.fn();
+const check = () => callcheckInsureAPI(farmer, onFail);
 
 const farmer = {
   code: 'MBR2566110701',
@@ -21,13 +25,14 @@ const farmer = {
 
 beforeEach(() => {
   vi.mocked(dialogDismissible).mockClear();
+  onFail.mockClear();
   useFakeStore({ profileCode6: farmer.code });
 });
 
 describe('the legacy insurance check', () => {
   it('posts the member code, user name, national ID and the year as a number, in that order', async () => {
     const fetch = stubFetch(jsonAnswer({ result: true, msg: 'มีสิทธิ์' }));
-    await callcheckInsureAPI(farmer);
+    await check();
     const request = sent(fetch);
     expect(request.url).toBe(`${settings.legacyHost}hevelle/CheckInsureAPI.php`);
     expect(request.method).toBe('POST');
@@ -52,7 +57,7 @@ describe('the legacy insurance check', () => {
     'with result %s shows the message as the dialog title over a blank line',
     async (result, msg) => {
       stubFetch(jsonAnswer({ result, msg }));
-      await callcheckInsureAPI(farmer);
+      await check();
       expect(dialogDismissible).toHaveBeenCalledExactlyOnceWith(' ', msg);
     },
   );
@@ -62,17 +67,28 @@ describe('the legacy insurance check', () => {
     ['an answer that is not JSON', textAnswer('<html>Bad gateway</html>')],
     ['an answer without a result', jsonAnswer({ msg: 'มีสิทธิ์' })],
     ['a result that is text', jsonAnswer({ result: 'true', msg: 'มีสิทธิ์' })],
+    ['a message that is no text', jsonAnswer({ result: true, msg: 7 })],
     ['a lost connection', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('shows nothing for %s', async (_, answer) => {
+  ])('reports a failure, and shows no dialog, for %s', async (_, answer) => {
     stubFetch(answer);
-    await expect(callcheckInsureAPI(farmer)).resolves.toBeUndefined();
+    await expect(check()).resolves.toBeUndefined();
     expect(dialogDismissible).not.toHaveBeenCalled();
+    expect(onFail).toHaveBeenCalledOnce();
   });
 
-  it('sends a new request and shows a new dialog at every tap', async () => {
-    const fetch = stubFetch(jsonAnswer({ result: true, msg: 'มีสิทธิ์' }));
-    await Promise.all([callcheckInsureAPI(farmer), callcheckInsureAPI(farmer)]);
-    expect(fetch).toHaveBeenCalledTimes(2);
-    expect(dialogDismissible).toHaveBeenCalledTimes(2);
+  it('ignores a tap while its check runs, and checks again once it answered', async () => {
+    const answer = deferred<Response>();
+    const fetch = stubFetch(() => answer.promise);
+    const first = check();
+    await check();
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    answer.resolve(jsonAnswer({ result: true, msg: 'มีสิทธิ์' })());
+    await first;
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(dialogDismissible).toHaveBeenCalledTimes(1);
+
+    stubFetch(jsonAnswer({ result: false, msg: 'ไม่มีสิทธิ์' }));
+    await check();
+    expect(dialogDismissible).toHaveBeenLastCalledWith(' ', 'ไม่มีสิทธิ์');
   });
 });

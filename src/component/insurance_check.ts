@@ -1,4 +1,4 @@
-import { textOf, type JsonMap } from './pending';
+import type { JsonMap } from './pending';
 import { settings } from '../config/settings';
 import { isJsonMap } from '../models/json';
 import { postDioFull } from '../shared/api_provider';
@@ -13,21 +13,27 @@ export function insureRequest(member: JsonMap): JsonMap {
   };
 }
 
-/** The answer's message, or null when the answer carries no true or false `result`. */
+/** The answer's message, or null unless the answer holds a true or false `result` and a text `msg`. */
 export function insureAnswerMessage(answer: unknown): string | null {
   if (!isJsonMap(answer) || typeof answer.result !== 'boolean') return null;
-  return textOf(answer, 'msg');
+  return typeof answer.msg === 'string' ? answer.msg : null;
 }
 
 export function dialogComplete(msg: string): Promise<unknown> {
   return dialogDismissible(' ', msg);
 }
 
+let checking = false;
+
 /**
  * Asks the authority's legacy script whether the member is covered by the group accident
- * insurance and shows its answer, covered or not. A failed or unreadable answer shows nothing.
+ * insurance and shows its answer, covered or not; a failed or unreadable answer runs
+ * `onFail` (the caller's connection toast). A call while a check runs is ignored, so one
+ * tap makes one check.
  */
-export async function callcheckInsureAPI(member: JsonMap): Promise<void> {
+export async function callcheckInsureAPI(member: JsonMap, onFail: () => void): Promise<void> {
+  if (checking) return;
+  checking = true;
   let answer: unknown;
   try {
     answer = await postDioFull(
@@ -35,8 +41,11 @@ export async function callcheckInsureAPI(member: JsonMap): Promise<void> {
       insureRequest(member),
     );
   } catch {
-    return;
+    answer = undefined;
+  } finally {
+    checking = false;
   }
   const msg = insureAnswerMessage(answer);
-  if (msg !== null) void dialogComplete(msg);
+  if (msg === null) onFail();
+  else void dialogComplete(msg);
 }

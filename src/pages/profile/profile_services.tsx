@@ -1,23 +1,19 @@
-import { useNavigator, type Navigator } from '../../app/navigation';
+import { useNavigator } from '../../app/navigation';
 import logo from '../../assets/logo/logo.png';
 import {
-  dialogMembership,
-  openServiceDocument,
-  openServiceLink,
-} from '../../component/dialog_membership';
-import { callcheckInsureAPI } from '../../component/insurance_check';
-import { textOf, type JsonMap } from '../../models/json';
-import { postTrackClick } from '../../shared/api_provider';
+  memberServiceRows,
+  onFeedbackRow,
+  onInsuranceRow,
+  openCarbonProject,
+  openServiceItem,
+  serviceRowText,
+  type MemberStanding,
+  type ServiceRow,
+} from '../../component/member_services';
+import type { JsonMap } from '../../models/json';
+import { toastFail } from '../blank_page/toast_fail';
 
-export interface ProfileMember {
-  memberCode: string;
-  member: JsonMap;
-}
-
-export const isSignedIn = ({ memberCode }: ProfileMember) => memberCode !== '';
-export const isRegisteredFarmer = (p: ProfileMember) =>
-  isSignedIn(p) && textOf(p.member, 'rubberAppNo') !== '';
-const isFieldStaff = (p: ProfileMember) => isSignedIn(p) && p.member.isAdmin === true;
+export type ProfileMember = MemberStanding;
 
 interface Tile {
   title: string;
@@ -35,16 +31,6 @@ function RowMenuTile({ title, subTitle = '', action }: Tile) {
   );
 }
 
-/** A service item opens its link, its document, both through the chooser, or the requests. */
-function openItem(nav: Navigator, item: JsonMap) {
-  const link = textOf(item, 'linkUrl');
-  const file = textOf(item, 'fileUrl');
-  if (link !== '' && file !== '') dialogMembership(nav, item);
-  else if (link !== '') openServiceLink(item);
-  else if (file === '') void nav.push('ReporterStatusList', { title: 'แบบคำขอขึ้นทะเบียน' });
-  else openServiceDocument(nav, item);
-}
-
 /**
  * The member services strip: the carbon tiles, the service items, group insurance and
  * feedback; without items only feedback and group insurance. Each acts by who the member is.
@@ -60,58 +46,24 @@ export function ProfileServices({
   onFeedbackClosed: () => void;
 }) {
   const nav = useNavigator();
-  const farmer = isRegisteredFarmer(who);
-  const signedIn = isSignedIn(who);
-
-  const byMember = (label: string, forFarmer: () => void) => () => {
-    void postTrackClick(label);
-    if (farmer) forFarmer();
-    else if (signedIn) void nav.push('UserProfileV2Page');
-    else nav.resetTo('LoginPage');
+  const action = (row: ServiceRow): (() => void) => {
+    switch (row.kind) {
+      case 'carbon':
+        return () => openCarbonProject(nav);
+      case 'carbonStaff':
+        return () => void nav.push('CarbonAdminMainPage');
+      case 'service':
+        return () => openServiceItem(nav, row.item);
+      case 'insurance':
+        return () => onInsuranceRow(nav, who, () => void toastFail());
+      case 'feedback':
+        return () => onFeedbackRow(nav, who, onFeedbackClosed);
+    }
   };
-  const feedback: Tile = {
-    title: 'ข้อเสนอแนะ',
-    action: byMember(
-      'เมนูข้อเสนอแนะ',
-      () => void nav.push('ReporterListCategory', { title: 'ข้อเสนอแนะ' }).then(onFeedbackClosed),
-    ),
-  };
-  const insurance: Tile = {
-    title: 'ประกันภัยอุบัติเหตุกลุ่ม',
-    action: byMember('ประกันภัยอุบัติเหตุกลุ่ม', () => void callcheckInsureAPI(who.member)),
-  };
-
-  const tiles: Tile[] =
-    services.length === 0
-      ? [feedback, insurance]
-      : [
-          ...(farmer
-            ? [
-                {
-                  title: 'โครงการคาร์บอนเครดิต',
-                  action: () => {
-                    void postTrackClick('โครงการคาร์บอนเครดิต');
-                    void nav.push('CarbonMaintainPage');
-                  },
-                },
-              ]
-            : []),
-          ...(isFieldStaff(who)
-            ? [
-                {
-                  title: 'โครงการคาร์บอนเครดิต',
-                  subTitle: 'สำหรับเจ้าหน้าที่ลงพื้นที่',
-                  action: () => void nav.push('CarbonAdminMainPage'),
-                },
-              ]
-            : []),
-          ...services.map((item) => ({
-            title: textOf(item, 'title'),
-            action: () => openItem(nav, item),
-          })),
-          insurance,
-          feedback,
-        ];
+  const tiles: Tile[] = memberServiceRows(who, services).map((row) => ({
+    ...serviceRowText(row),
+    action: action(row),
+  }));
 
   return (
     <section className="profile-services">

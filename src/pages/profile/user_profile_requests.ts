@@ -1,5 +1,5 @@
 import type { MemberSummary } from '../../app/page_params';
-import { mapsOf, requireMaps, textOf, type JsonMap } from '../../models/json';
+import { mapsOf, textOf, type JsonMap } from '../../models/json';
 import {
   getAccountKey,
   postApi,
@@ -44,10 +44,6 @@ export async function readUser(): Promise<ReadUser> {
   if (answer.status !== 'S' || !first) return { memberCode };
   await storeUserRecord(first);
   return { memberCode, member: first };
-}
-
-export function readMembershipServices(): Promise<JsonMap[]> {
-  return postApi('m/membershipService/read', { skip: 0, limit: 10 }).then(requireMaps);
 }
 
 export function readAboutUs(): Promise<unknown> {

@@ -7,6 +7,7 @@ import iconSetting from '../../assets/icons/Icon_setting.png';
 import bell from '../../assets/icons/notifications.png';
 import appIcon from '../../assets/icon.png';
 import userNotFound from '../../assets/images/user_not_found.png';
+import { isRegisteredFarmer, readMembershipServices } from '../../component/member_services';
 import { PageFrame } from '../../component/page_frame';
 import { textOf, type JsonMap } from '../../models/json';
 import { platform, type PhotoSource } from '../../platform';
@@ -15,12 +16,11 @@ import { useRead } from '../../shared/use_read';
 import { showPhotoSourceSheet } from '../../widget/photo_source_sheet';
 import { toastFail } from '../blank_page/toast_fail';
 import { DialogQRCode } from './dialog_qr_code';
-import { isRegisteredFarmer, ProfileServices } from './profile_services';
+import { ProfileServices } from './profile_services';
 import {
   memberSummary,
   profileHead,
   readAboutUs,
-  readMembershipServices,
   readUser,
   saveAvatar,
   type ProfileHead,

@@ -48,12 +48,7 @@ export function initialHomeState(now = new Date()): HomeState {
   };
 }
 
-export const isSignedIn = (s: Pick<HomeState, 'memberCode'>) => s.memberCode !== '';
-
-export function isRegisteredFarmer(s: Pick<HomeState, 'memberCode' | 'member'>): boolean {
-  const no = s.member.rubberAppNo;
-  return isSignedIn(s) && typeof no === 'string' && no !== '';
-}
+export { isRegisteredFarmer, isSignedIn } from '../../../component/member_services';
 
 export function useHomeState() {
   const [state, setState] = useState(() => initialHomeState());

@@ -8,12 +8,14 @@ import { callcheckInsureAPI } from '../../../component/insurance_check';
 import { onSheetRow } from './member_services_actions';
 import type { ServicesView, SheetRow } from './member_services_rows';
 import { DialogMembership } from '../../../component/dialog_membership';
+import { toastFail } from '../../blank_page/toast_fail';
 
 // Pages stand for their name and props, so a test reads what was opened.
 
 vi.mock('../../../component/insurance_check', () => ({
   callcheckInsureAPI: vi.fn(async () => undefined),
 }));
+vi.mock('../../blank_page/toast_fail', () => ({ toastFail: vi.fn(async () => undefined) }));
 vi.mock('../../../shared/api_provider', async (original) => ({
   ...(await original<object>()),
   postTrackClick: vi.fn(async () => undefined),
@@ -122,8 +124,12 @@ describe('the fixed rows', () => {
     );
     expect(pushed()).toEqual(pages);
     expect(nav.resets().map((r) => r.name)).toEqual(resets);
-    if (checked) expect(callcheckInsureAPI).toHaveBeenCalledWith(farmerRecord);
-    else expect(callcheckInsureAPI).not.toHaveBeenCalled();
+    if (checked) {
+      expect(callcheckInsureAPI).toHaveBeenCalledWith(farmerRecord, expect.any(Function));
+      // A check that did not answer shows the connection toast.
+      vi.mocked(callcheckInsureAPI).mock.calls[0]![1]();
+      expect(toastFail).toHaveBeenCalledExactlyOnceWith();
+    } else expect(callcheckInsureAPI).not.toHaveBeenCalled();
   });
 
   it('runs the opening load again when the feedback page of a farmer closes', async () => {

@@ -1,3 +1,4 @@
+import { serviceRowTitles } from '../../../component/member_services';
 import { mapItems, textOf, type JsonMap, type PendingList } from '../../../component/pending';
 import { isRegisteredFarmer, type HomeState } from './home_state';
 
@@ -6,13 +7,6 @@ export type ServicesView = Pick<HomeState, 'memberCode' | 'member' | 'memberServ
 
 export type SheetRow =
   { kind: 'carbon' | 'requests' | 'insurance' | 'feedback' } | { kind: 'service'; item: JsonMap };
-
-export const rowTitles = {
-  carbon: 'โครงการคาร์บอนเครดิต',
-  requests: 'แบบคำขอขึ้นทะเบียน',
-  insurance: 'ประกันภัยอุบัติเหตุกลุ่ม',
-  feedback: 'ข้อเสนอแนะ',
-} as const;
 
 function serviceItems(read: PendingList): JsonMap[] {
   return read.state === 'data' ? mapItems(read.items) : [];
@@ -35,5 +29,5 @@ export function sheetRows(view: ServicesView): SheetRow[] {
 }
 
 export function rowTitle(row: SheetRow): string {
-  return row.kind === 'service' ? textOf(row.item, 'title') : rowTitles[row.kind];
+  return row.kind === 'service' ? textOf(row.item, 'title') : serviceRowTitles[row.kind];
 }
