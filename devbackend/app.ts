@@ -41,12 +41,12 @@ export function createApp() {
     return next();
   });
 
-  // Scenarios name API paths by their part under the API base, the document service and
-  // served files by their own (`files/docs/…`).
+  // Scenarios name API paths by their part under the API base, the document service, the
+  // legacy scripts and served files by their own (`files/docs/…`, `hevelle/…`).
   app.use('*', async (c, next) => {
     const path = c.req.path.startsWith(API)
       ? c.req.path.slice(API.length)
-      : c.req.path.startsWith(DOCUMENTS) || c.req.path.startsWith('/files/')
+      : [DOCUMENTS, '/files/', '/hevelle/'].some((p) => c.req.path.startsWith(p))
         ? c.req.path.slice(1)
         : undefined;
     const scenario = path === undefined ? undefined : controls.scenarioFor(path);

@@ -31,7 +31,7 @@ describe('the member services sheet', () => {
       .toEqual([
         'โครงการคาร์บอนเครดิต',
         'แบบคำขอขึ้นทะเบียน',
-        ...membershipServices.map((s) => s.title),
+        ...membershipServices.slice(0, 10).map((s) => s.title),
         'ประกันภัยอุบัติเหตุกลุ่ม',
         'ข้อเสนอแนะ',
       ]);

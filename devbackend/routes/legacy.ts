@@ -1,16 +1,13 @@
 import type { DevApp } from './index';
 import { body } from '../envelope';
-import { legacyFarmerRegister, memberRecords } from '../fixtures/members';
+import { groupInsured, legacyFarmerRegister } from '../fixtures/members';
 
 /** The year the group accident insurance check is asked about. */
 const INSURANCE_YEAR = 2565;
 
-/** Covered: a registered farmer of the fixtures, asked about the insured year. */
+/** Covered: an insured farmer's national ID, asked about the insured year as a number. */
 export function checkInsure(b: Record<string, unknown>): { result: boolean; msg: string } {
-  const farmer = memberRecords.find(
-    (m) => m.idcard === b.farm_code && typeof m.rubberAppNo === 'string' && m.rubberAppNo !== '',
-  );
-  if (farmer && b.year === INSURANCE_YEAR)
+  if (typeof b.farm_code === 'string' && groupInsured.has(b.farm_code) && b.year === INSURANCE_YEAR)
     return { result: true, msg: `ท่านมีสิทธิ์ประกันภัยอุบัติเหตุกลุ่ม ปี ${INSURANCE_YEAR}` };
   return {
     result: false,
@@ -20,7 +17,10 @@ export function checkInsure(b: Record<string, unknown>): { result: boolean; msg:
 
 /** The authority's legacy scripts on its own web site, outside the API base. */
 export function register(app: DevApp) {
-  app.post('/hevelle/CheckInsureAPI.php', async (c) => c.json(checkInsure(await body(c))));
+  // Answered as JSON text, as the legacy script does.
+  app.post('/hevelle/CheckInsureAPI.php', async (c) =>
+    c.text(JSON.stringify(checkInsure(await body(c))), 200, { 'content-type': 'text/html' }),
+  );
 
   // Whether a national ID is in the farmer register, with its plots, number and status.
   app.post('/hevelle/CheckMemberAPI.php', async (c) => {
