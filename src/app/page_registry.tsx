@@ -86,9 +86,18 @@ const pages: { [N in PageName]: PageSource<N> } = {
   PrivilegeSpecialForm: placeholder('สิทธิประโยชน์'),
 
   EnfranchiseMain: placeholder('สิทธิประโยชน์'),
-  CheckPermissionInMain: placeholder('ประกันรายได้เกษตรกร'),
-  CheckPermissionAcMain: placeholder('ประกันภัยอุบัติเหตุกลุ่ม'),
-  MemberShipServicePage: placeholder('บริการสมาชิก'),
+  CheckPermissionInMain: () =>
+    import('../pages/checkPermission/check_permission_in_main').then(
+      (m) => m.CheckPermissionInMain,
+    ),
+  CheckPermissionAcMain: () =>
+    import('../pages/checkPermission/check_permission_ac_main').then(
+      (m) => m.CheckPermissionAcMain,
+    ),
+  MemberShipServicePage: () =>
+    import('../pages/membership_service/membership_service_page').then(
+      (m) => m.MemberShipServicePage,
+    ),
 
   CarbonMaintainPage: () =>
     import('../pages/carbon/carbon_maintain').then((m) => m.CarbonMaintainPage),
