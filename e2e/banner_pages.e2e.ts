@@ -2,48 +2,19 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { farmerRecord } from '../devbackend/fixtures/members';
 import {
-  BACKEND_URL,
-  backend,
+  onlyBanner,
   openHome,
   phoneSession,
   pressBack,
   screenshot,
   straightToHome,
+  tapBanner,
 } from './support';
 
 const session = phoneSession(straightToHome);
 const page = () => session.page;
 const viewer = () => page().getByTestId('image-viewer');
 const carbonPage = () => page().getByTestId('carbon-maintain-page');
-
-/** The home carousel with this one banner, so the tap cannot meet another. */
-async function onlyBanner(action: string) {
-  await backend.scenario({
-    path: 'm/Banner/main/read',
-    mode: 'fixture',
-    body: {
-      status: 'S',
-      message: '',
-      objectData: [
-        {
-          code: 'BN-ONE',
-          title: 'ป้ายประกาศ',
-          imageUrl: `${BACKEND_URL}/files/banners/banner-4.jpg`,
-          linkUrl: '',
-          action,
-          isBanner: false,
-          status2: false,
-        },
-      ],
-    },
-  });
-}
-
-async function tapBanner() {
-  const banners = page().locator('[data-testid="home-banners"][data-ready]');
-  await banners.waitFor();
-  await banners.locator('.banner-dot-stack').click();
-}
 
 /** Drags from the middle of the screen `distance` down; `pause` ms still before letting go. */
 async function dragDown(p: Page, distance: number, { steps = 8, pause = 0 } = {}) {
@@ -58,7 +29,7 @@ describe('banner pages', () => {
   it('open a picture banner full screen, which zooms and closes by dragging or "Close"', async () => {
     await onlyBanner('picture');
     await openHome(page());
-    await tapBanner();
+    await tapBanner(page());
     await viewer().locator('img').waitFor();
     await expect(viewer().getByTestId('image-viewer-counter').count()).resolves.toBe(0);
     await screenshot(page(), 'viewer-banner');
@@ -79,7 +50,7 @@ describe('banner pages', () => {
 
     await viewer().getByRole('button', { name: 'Close' }).click();
     await viewer().waitFor({ state: 'detached' });
-    await tapBanner();
+    await tapBanner(page());
     await viewer().locator('img').waitFor();
 
     // A slow drag short of half the screen springs back; a flick closes.
@@ -96,7 +67,7 @@ describe('banner pages', () => {
   it('open the carbon project picture, which a tap or the back key closes', async () => {
     await onlyBanner('CARBON');
     await openHome(page(), farmerRecord);
-    await tapBanner();
+    await tapBanner(page());
     await carbonPage().waitFor();
     await screenshot(page(), 'carbon-maintain');
     await carbonPage().getByRole('button').click();
