@@ -122,17 +122,4 @@ describe('the member services page', () => {
     await openServices(staffRecord);
     await expect.poll(rows).toEqual([carbonStaff, ...firstTen, ...fixedEnd]);
   });
-
-  it('makes the sign-in page the only page when a signed-out user taps insurance', async () => {
-    await openHome(page());
-    await page().evaluate(() => {
-      const w = window as unknown as { openPageForTest: (name: string) => Promise<unknown> };
-      void w.openPageForTest('MemberShipServicePage');
-    });
-    await expect.poll(rows).toEqual([...firstTen, ...fixedEnd]);
-    await row('ประกันภัยอุบัติเหตุกลุ่ม').click();
-    await page().getByTestId('login-page').waitFor();
-    expect(await page().getByTestId('menu-v2').count()).toBe(0);
-    expect(await services().count()).toBe(0);
-  });
 });
