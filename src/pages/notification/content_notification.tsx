@@ -1,22 +1,21 @@
 import { ContentDetailBody } from '../../component/content_detail';
+import { useAnswerOr, useShownItem } from '../../component/detail_reads';
 import { GalleryView } from '../../component/gallery_view';
 import { launchInWebViewWithJavaScript } from '../../component/launch_in_web_view';
 import { mapsOf, textOf, type JsonMap } from '../../models/json';
 import { dateStringToDate } from '../../shared/extension';
-import { useRead } from '../../shared/use_read';
 import { readDetail, readGallery } from './notification_requests';
 
 const openInApp = (url: string) => void launchInWebViewWithJavaScript(url);
+const noPictures: string[] = [];
 
 /**
  * A custom notification's record: the item the inbox handed over until the record's own read
  * answers, and still when that read fails or finds nothing. The pictures follow their read.
  */
 export function ContentNotification({ code, item }: { code: string; item: JsonMap }) {
-  const detail = useRead(() => readDetail(code));
-  const gallery = useRead(() => readGallery(code));
-  const record = (detail.state === 'data' && detail.data[0]) || item;
-  const images = gallery.state === 'data' ? gallery.data : [];
+  const record = useShownItem(item, () => readDetail(code));
+  const images = useAnswerOr(() => readGallery(code), noPictures);
 
   const [user] = mapsOf(record.userList);
   const name = user
