@@ -33,8 +33,14 @@ async function pendingApplication() {
   await page().getByText('ข้อกำหนดและเงื่อนไขการใช้งานแอปพลิเคชัน Hevelle').waitFor();
 }
 
+/** Answers the cards in turn, each once the one before has moved on. */
 async function answerAll(answers: string[]) {
-  for (const answer of answers) await press(answer);
+  for (const [i, answer] of answers.entries()) {
+    await press(answer);
+    if (i < answers.length - 1) {
+      await expect.poll(badge).toMatch(new RegExp(`^${i + 2}/`));
+    }
+  }
   await page().getByTestId('policy-summary').waitFor();
 }
 
