@@ -162,10 +162,24 @@ export function preloadPage(name: PageName): void {
   if (page instanceof Promise) void page.catch(() => undefined);
 }
 
+/**
+ * A page's component as a thenable that React's `use` reads at once when it is already there,
+ * so that `NamedPage` calls `use` on every render, as React requires.
+ */
+const ready = new WeakMap<AnyPage, PromiseLike<AnyPage>>();
+function asThenable(page: Loaded): PromiseLike<AnyPage> {
+  if (page instanceof Promise) return page;
+  let thenable = ready.get(page);
+  if (!thenable) {
+    thenable = Object.assign(Promise.resolve(page), { status: 'fulfilled', value: page });
+    ready.set(page, thenable);
+  }
+  return thenable;
+}
+
 function NamedPage({ name, params }: { name: PageName; params: object }) {
-  const page = loadPage(name);
   // Each page's component is made once and cached, so it keeps its state across redraws.
-  return createElement(page instanceof Promise ? use(page) : page, params);
+  return createElement(use(asThenable(loadPage(name))), params);
 }
 
 /** Draws a page by name; the navigation stack draws every page it holds through this. */
