@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { settings } from '../config/settings';
 import { createAppBadge, type AppBadge } from './badge';
 import { createDocumentFiles, type DocumentFiles } from './document_files';
+import { createHttp, type HttpClient } from './http';
 import { createLifecycle, type Lifecycle } from './lifecycle';
 import { createLinkOpener, type LinkOpener } from './links';
 import { createLocalNotifications, type LocalNotifications } from './local_notifications';
@@ -18,6 +19,7 @@ import { createShareSheet, type ShareSheet } from './share';
 export type {
   AppBadge,
   DocumentFiles,
+  HttpClient,
   Lifecycle,
   LinkOpener,
   LocalNotifications,
@@ -28,6 +30,7 @@ export type {
   ShareSheet,
 };
 export type { FilePicker, ImagePicker };
+export type { HttpBody } from './http';
 export type { PhotoSource } from './pickers/image_picker';
 export type { SignInProviders };
 export type { FederatedSignIn, LineLoginResult, ProviderUser } from './sign_in/sign_in';
@@ -37,6 +40,7 @@ export interface Platform {
   /** "android", "ios" or "web". */
   name: 'android' | 'ios' | 'web';
   secureStorage: SecureStorage;
+  http: HttpClient;
   orientation: Orientation;
   lifecycle: Lifecycle;
   links: LinkOpener;
@@ -58,6 +62,7 @@ function createPlatform(): Platform {
   return {
     name: name === 'android' || name === 'ios' ? name : 'web',
     secureStorage: ordered(native ? nativeSecureStorage() : webSecureStorage()),
+    http: createHttp(),
     orientation: createOrientation(),
     lifecycle: createLifecycle(),
     links: createLinkOpener(settings.extraLinkSchemes),

@@ -6,6 +6,7 @@ import {
   type Platform,
   type SignInProviders,
 } from '../platform';
+import { webHttp } from '../platform/http';
 import type { NotificationChannel, LocalNotification } from '../platform/local_notifications';
 import type { PushListener, PushMessage } from '../platform/push_message';
 import { memoryStorage, ordered } from '../platform/secure_storage/secure_storage';
@@ -136,6 +137,8 @@ export function fakePlatform(initialStore: Record<string, string> = {}) {
   const fake: Platform = {
     name: 'web',
     secureStorage: ordered(store),
+    // Through the test's own `fetch` stub.
+    http: webHttp(),
     orientation: { lockPortrait: async () => undefined },
     lifecycle: {
       onBackButton: (l) => (backListeners.add(l), () => backListeners.delete(l)),

@@ -1,6 +1,8 @@
 /** The one place the app talks HTTP to its backend and the outside services. */
 
 import { fieldOf, type JsonMap } from '../../models/json';
+import { platform } from '../../platform';
+import type { HttpBody } from '../../platform';
 
 export type { JsonMap };
 
@@ -21,8 +23,12 @@ export const memberJsonHeaders = { 'Content-Type': 'application/json; charset=ut
 /** Headers of the plain JSON posts. */
 export const plainJsonHeaders = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
-export function postRequest(url: string, body: BodyInit, headers?: HeadersInit): Promise<Response> {
-  return fetch(url, { method: 'POST', headers, body });
+export function postRequest(
+  url: string,
+  body: HttpBody,
+  headers?: Record<string, string>,
+): Promise<Response> {
+  return platform().http.post(url, body, headers);
 }
 
 /** Fails on a status outside 200 to 299. */
