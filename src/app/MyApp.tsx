@@ -1,5 +1,6 @@
 import { defineCustomElement } from '@ionic/core/components/ion-app.js';
 import { createElement } from 'react';
+import { ErrorBoundary, FailureNotice } from './error_boundary';
 import { NavigationStack } from './navigation';
 import { renderPage } from './page_registry';
 
@@ -13,6 +14,14 @@ export function MyApp() {
   return createElement(
     'ion-app',
     null,
-    <NavigationStack initial={() => renderPage('VersionPage', {})} renderPage={renderPage} />,
+    <ErrorBoundary
+      fallback={(retry) => (
+        <div className="page-frame">
+          <FailureNotice onRetry={retry} />
+        </div>
+      )}
+    >
+      <NavigationStack initial={() => renderPage('VersionPage', {})} renderPage={renderPage} />
+    </ErrorBoundary>,
   );
 }

@@ -2,6 +2,7 @@ import { createElement, Suspense, use, type ReactElement, type ReactNode } from 
 import { SplashPage } from '../pages/v2/splash';
 import { VersionPage } from '../pages/v2/version';
 import { SplashPage as LegacySplashPage } from '../splash';
+import { ErrorBoundary, PageFailure } from './error_boundary';
 import type { RenderPage } from './navigation';
 import type { PageName, PageParams } from './page_params';
 
@@ -130,8 +131,17 @@ const pages: { [N in PageName]: PageSource<N> } = {
 type AnyPage = (props: object) => ReactNode;
 type Loaded = AnyPage | Promise<AnyPage>;
 const loaded = new Map<PageName, Loaded>();
+const failed = new Set<PageName>();
 
-/** The page's component, loading its chunk the first time; a failed load is tried afresh next time. */
+function forgetFailedLoad(name: PageName): void {
+  if (!failed.delete(name)) return;
+  loaded.delete(name);
+}
+
+/**
+ * The page's component, loading its chunk the first time. A failed load stays failed (so the
+ * page's error boundary shows it) until `forgetFailedLoad` lets the next opening try again.
+ */
 function loadPage(name: PageName): Loaded {
   const known = loaded.get(name);
   if (known) return known;
@@ -145,7 +155,7 @@ function loadPage(name: PageName): Loaded {
         return page;
       },
       (error: unknown) => {
-        loaded.delete(name);
+        failed.add(name);
         throw error;
       },
     );
@@ -184,7 +194,18 @@ function NamedPage({ name, params }: { name: PageName; params: object }) {
 
 /** Draws a page by name; the navigation stack draws every page it holds through this. */
 export const renderPage: RenderPage = (name, params): ReactElement => (
-  <Suspense fallback={<div className="page-frame" />}>
-    <NamedPage name={name} params={params} />
-  </Suspense>
+  <ErrorBoundary
+    fallback={(retry) => (
+      <PageFailure
+        onRetry={() => {
+          forgetFailedLoad(name);
+          retry();
+        }}
+      />
+    )}
+  >
+    <Suspense fallback={<div className="page-frame" />}>
+      <NamedPage name={name} params={params} />
+    </Suspense>
+  </ErrorBoundary>
 );

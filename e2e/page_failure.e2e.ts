@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { openHome, phoneSession, screenshot, straightToHome } from './support';
+
+const session = phoneSession(straightToHome);
+
+describe('a page whose code fails to load', () => {
+  it('shows the Thai notice in its place, and the app goes on after "ลองใหม่"', async () => {
+    const { page } = session;
+    await openHome(page);
+    // No page chunk can be fetched, as after a redeploy or with the connection gone.
+    const chunk = '**/assets/*.js';
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+    await page.getByRole('button', { name: 'แจ้งเตือน' }).click();
+
+    const failure = page.getByTestId('page-failure');
+    await failure.getByText('ไม่สามารถแสดงหน้านี้ได้').waitFor();
+    await expect.poll(() => failure.getByRole('button', { name: 'ลองใหม่' }).isVisible()).toBe(true);
+    await screenshot(page, 'page-failure');
+
+    // A second failure shows the notice again; it never leaves a blank screen.
+    await failure.getByRole('button', { name: 'ลองใหม่' }).click();
+    await failure.getByText('ไม่สามารถแสดงหน้านี้ได้').waitFor();
+
+    await page.unroute(chunk);
+    await failure.getByRole('button', { name: 'ลองใหม่' }).click();
+    const opened = page.getByTestId('placeholder-page');
+    await opened.getByRole('heading', { name: 'แจ้งเตือน' }).waitFor();
+
+    await opened.getByRole('button', { name: 'ปิด' }).click();
+    await expect.poll(() => page.getByTestId('menu-v2').isVisible()).toBe(true);
+    await expect.poll(() => opened.count()).toBe(0);
+  });
+});

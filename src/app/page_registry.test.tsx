@@ -1,0 +1,51 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { usePlatformForTests } from '../platform';
+import { fakePlatform } from '../test/fake_platform';
+import { ErrorBoundary, PageFailure } from './error_boundary';
+import { NavigationStack } from './navigation';
+import { renderPage } from './page_registry';
+
+beforeEach(() => usePlatformForTests(fakePlatform().platform));
+
+describe('pages by name', () => {
+  it('draws a page not built yet as the marked placeholder under its own name and title', async () => {
+    // The page's chunk loads while the act runs.
+    await act(async () => {
+      render(
+        <NavigationStack
+          initial={() => renderPage('NewsForm', { code: 'N1', item: {} })}
+          renderPage={renderPage}
+        />,
+      );
+    });
+    expect(await screen.findByRole('heading', { name: 'ข่าวประชาสัมพันธ์' })).toBeInTheDocument();
+    expect(screen.getByText('หน้านี้จะเปิดให้ใช้งานเร็วๆ นี้')).toHaveAttribute('data-page', 'NewsForm');
+  });
+});
+
+describe('a page that fails', () => {
+  it('shows the Thai notice in its place, and draws the page afresh on "ลองใหม่"', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    let failing = true;
+    function Flaky() {
+      if (failing) throw new Error('chunk');
+      return <p>drawn</p>;
+    }
+    render(
+      <NavigationStack
+        initial={() => (
+          <ErrorBoundary fallback={(retry) => <PageFailure onRetry={retry} />}>
+            <Flaky />
+          </ErrorBoundary>
+        )}
+        renderPage={renderPage}
+      />,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('ไม่สามารถแสดงหน้านี้ได้');
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: 'ลองใหม่' }));
+    expect(screen.getByText('drawn')).toBeInTheDocument();
+  });
+});
