@@ -1,20 +1,104 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
+import vitest from '@vitest/eslint-plugin';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Each folder under src/pages is one feature.
+const features = readdirSync('src/pages', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/**
+ * What a feature may use of the others: the shared empty, loading and failure placeholders,
+ * and the home its own start-of-day popup. Pages open each other by name, never by import.
+ */
+const featureMayImport = { v2: ['main_popup'] };
+
+const featureZones = features
+  .filter((feature) => feature !== 'blank_page')
+  .map((feature) => ({
+    target: `./src/pages/${feature}`,
+    from: './src/pages',
+    except: [
+      `./${feature}`,
+      './blank_page',
+      ...(featureMayImport[feature] ?? []).map((f) => `./${f}`),
+    ],
+    message: 'A feature opens another feature’s pages through the navigator, by name.',
+  }));
+
+const layerZones = [
+  {
+    target: './src/platform',
+    from: [
+      './src/shared',
+      './src/models',
+      './src/pages',
+      './src/widget',
+      './src/component',
+      './src/app',
+    ],
+    message: 'Platform adapters use only Capacitor plugins and web APIs.',
+  },
+  {
+    target: ['./src/shared', './src/models', './src/config'],
+    from: ['./src/pages', './src/widget', './src/component', './src/app'],
+    message: 'Shared code never reaches up into screens or the app shell.',
+  },
+  {
+    target: ['./src/widget', './src/component'],
+    from: './src/pages',
+    message: 'Shared screen pieces report through callbacks; they never import pages.',
+  },
+  {
+    target: [
+      './src/!(main).{ts,tsx}',
+      './src/!(app)/**',
+      './src/app/!(MyApp|page_registry|page_registry.test).{ts,tsx}',
+    ],
+    from: './src/app/page_registry.tsx',
+    message: 'Only the app root imports the page registry; pages are opened by name.',
+  },
+];
+
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-bench', 'android', 'ios', 'node_modules', 'test-results', 'e2e/screenshots'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'dist-bench',
+      'android',
+      'ios',
+      'node_modules',
+      'test-results',
+      'e2e/screenshots',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['src/**/*.{ts,tsx}'],
     languageOptions: { globals: globals.browser },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      'no-restricted-imports': 'off',
+      // Dynamic imports count: a lazily loaded page must not lead back to its opener either.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
     },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'devbackend/**/*.test.ts'],
+    plugins: { vitest },
+    rules: vitest.configs.recommended.rules,
   },
   {
     files: [
@@ -25,38 +109,6 @@ export default tseslint.config(
       'capacitor.config.ts',
     ],
     languageOptions: { globals: globals.node },
-  },
-  // One-way layers: lower layers never reach up into pages or the app shell.
-  {
-    files: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            '**/shared/**',
-            '**/models/**',
-            '**/pages/**',
-            '**/widget/**',
-            '**/component/**',
-            '**/app/**',
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/shared/**', 'src/models/**', 'src/config/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: ['**/pages/**', '**/widget/**', '**/component/**', '**/app/**'] },
-      ],
-    },
-  },
-  {
-    files: ['src/widget/**', 'src/component/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: ['**/pages/**'] }] },
   },
   {
     rules: {

@@ -15,6 +15,7 @@ const jsonReport = (name) => [
 
 const steps = [
   ['types', bin('tsc'), ['-b', '--noEmit']],
+  ['format', bin('prettier'), ['--check', '.']],
   ['lint', bin('eslint'), ['--max-warnings', '0', '.']],
   ['unit', bin('vitest'), ['run', ...jsonReport('unit')]],
   ['browser', 'node', ['scripts/e2e.mjs', ...jsonReport('browser')]],

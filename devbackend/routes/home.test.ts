@@ -113,16 +113,20 @@ describe('member-specific notifications', () => {
 });
 
 describe('members', () => {
+  // A refusal says why; a sign-in hands back the member without the password.
+  const refused = { status: 'F', message: expect.stringMatching(/./) };
+  const signedIn = (username: string) => ({
+    status: 'S',
+    objectData: expect.objectContaining({ username, password: '' }),
+  });
+
   it.each([
-    ['somchai.farmer', 'Rubber2024', 'S'],
-    ['malee.member', 'Member2024', 'S'],
-    ['somchai.farmer', 'rubber2024', 'F'],
-    ['nobody', 'Rubber2024', 'F'],
-  ])('signs in %s with %s: %s', async (username, password, status) => {
-    const reply = await post('m/register/login', { username, password });
-    expect(reply.status).toBe(status);
-    if (status === 'F') expect(reply.message).not.toBe('');
-    else expect(reply.objectData).toMatchObject({ username, password: '' });
+    ['somchai.farmer', 'Rubber2024', signedIn('somchai.farmer')],
+    ['malee.member', 'Member2024', signedIn('malee.member')],
+    ['somchai.farmer', 'rubber2024', refused],
+    ['nobody', 'Rubber2024', refused],
+  ])('signs in %s with %s', async (username, password, answer) => {
+    expect(await post('m/register/login', { username, password })).toMatchObject(answer);
   });
 
   it('hands a member their own record only', async () => {

@@ -120,14 +120,19 @@ describe('push in a browser', () => {
     ]);
   });
 
-  it.each([
-    [404, 1],
-    [502, 3],
-  ])('after an HTTP %i connects %i time(s) in a while', async (status, times) => {
+  const connects = async (status: number, atLeast: number) => {
     const host = pushHost(status);
     webPush(HOST, deps(host)).onMessage(vi.fn());
-    await vi.waitFor(() => expect(host.calls()).toBeGreaterThanOrEqual(times));
+    await vi.waitFor(() => expect(host.calls()).toBeGreaterThanOrEqual(atLeast));
     await new Promise((r) => setTimeout(r, 20));
-    if (status === 404) expect(host.calls()).toBe(1);
+    return host.calls();
+  };
+
+  it('after an HTTP 404 connects once and gives up', async () => {
+    await expect(connects(404, 1)).resolves.toBe(1);
+  });
+
+  it('after an HTTP 502 connects again and again', async () => {
+    await expect(connects(502, 3)).resolves.toBeGreaterThanOrEqual(3);
   });
 });

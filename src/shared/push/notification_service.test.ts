@@ -250,7 +250,7 @@ describe('an arriving message', () => {
     await settle();
     await settle();
     expect(fake.badges).toEqual([]);
-    if (failing.length === 0) expect(calls.map((c) => c.path)).toEqual([]);
+    expect(calls.map((c) => c.path)).toEqual(failing);
   });
 });
 
