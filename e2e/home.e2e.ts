@@ -34,13 +34,13 @@ describe('the home feed', () => {
   it('shows prices, banners and the open sections to a signed-out user, and tracks nothing', async () => {
     await openAs();
     const card = session.page.getByTestId('price-card');
-    await expect(card.textContent()).resolves.toMatch(/ราคาวันนี้\s+\d{2}\/\d{2}\/\d{4}/);
-    await expect(card.textContent()).resolves.toMatch(/\d+(\.\d+)? บาท/);
+    await expect.poll(() => card.textContent()).toMatch(/ราคาวันนี้\s+\d{2}\/\d{2}\/\d{4}/);
+    await expect.poll(() => card.textContent()).toMatch(/\d+(\.\d+)? บาท/);
     await session.page.locator('[data-testid="home-banners"][data-ready]').waitFor();
-    await expect(session.page.getByText('ราคาตลาดอื่นๆ').isVisible()).resolves.toBe(true);
-    await expect(sectionHeading('ข่าวและกิจกรรม').isVisible()).resolves.toBe(true);
-    await expect(sectionHeading('คลังความรู้').isVisible()).resolves.toBe(true);
-    expect(await sectionHeading('สิทธิประโยชน์').count()).toBe(0);
+    await expect.poll(() => session.page.getByText('ราคาตลาดอื่นๆ').isVisible()).toBe(true);
+    await expect.poll(() => sectionHeading('ข่าวและกิจกรรม').isVisible()).toBe(true);
+    await expect.poll(() => sectionHeading('คลังความรู้').isVisible()).toBe(true);
+    await expect.poll(() => sectionHeading('สิทธิประโยชน์').count()).toBe(0);
     await screenshot(session.page, 'home-signed-out');
 
     await session.page.getByText('ราคายาง', { exact: true }).last().click();
@@ -60,7 +60,7 @@ describe('the home feed', () => {
       code: MEMBER_CODE,
     });
     await session.page.locator('.home-bell-badge').waitFor();
-    expect(await sectionHeading('สิทธิประโยชน์').count()).toBe(0);
+    await expect.poll(() => sectionHeading('สิทธิประโยชน์').count()).toBe(0);
     await screenshot(session.page, 'home-member');
 
     await session.page.getByText('ราคายาง', { exact: true }).last().click();
@@ -100,7 +100,7 @@ describe('the home feed', () => {
     await openAs();
     await pressBack(session.page);
     await session.page.getByText('กดอีกครั้งเพื่อออก').waitFor();
-    await expect(home().isVisible()).resolves.toBe(true);
+    await expect.poll(() => home().isVisible()).toBe(true);
     await pressBack(session.page);
     await expect.poll(() => session.page.url()).not.toContain(new URL(APP_URL).host);
   });

@@ -18,14 +18,14 @@ async function openHomeWithPopup() {
 describe('the start-of-day popup', () => {
   it('opens over the home, ignores the back key and closes with its button', async () => {
     await openHomeWithPopup();
-    await expect(popup().locator('img').count()).resolves.toBe(2);
-    await expect(tickBox().getAttribute('aria-checked')).resolves.toBe('false');
+    await expect.poll(() => popup().locator('img').count()).toBe(2);
+    await expect.poll(() => tickBox().getAttribute('aria-checked')).toBe('false');
     await screenshot(session.page, 'main-popup');
 
     await pressBack(session.page);
     await session.page.waitForTimeout(300);
-    await expect(popup().isVisible()).resolves.toBe(true);
-    await expect(session.page.getByText('กดอีกครั้งเพื่อออก').count()).resolves.toBe(0);
+    await expect.poll(() => popup().isVisible()).toBe(true);
+    await expect.poll(() => session.page.getByText('กดอีกครั้งเพื่อออก').count()).toBe(0);
 
     await session.page.getByRole('button', { name: 'ปิด' }).click();
     await popup().waitFor({ state: 'detached' });
@@ -38,7 +38,7 @@ describe('the start-of-day popup', () => {
   it('stays hidden for the rest of the day once ticked', async () => {
     await openHomeWithPopup();
     await tickBox().click();
-    await expect(tickBox().getAttribute('aria-checked')).resolves.toBe('true');
+    await expect.poll(() => tickBox().getAttribute('aria-checked')).toBe('true');
     await expect
       .poll(() => session.page.evaluate(() => localStorage.getItem('hv.mainPopupVexa')))
       .not.toBeNull();
@@ -49,7 +49,7 @@ describe('the start-of-day popup', () => {
     // Both reads of the popup answered: the check has had its chance to open it.
     await expect.poll(popupReads).toBe(before + 2);
     await session.page.waitForTimeout(500);
-    await expect(popup().count()).resolves.toBe(0);
+    await expect.poll(() => popup().count()).toBe(0);
   });
 
   it('opens the picture’s item over the popup, which is there again when it closes', async () => {
@@ -71,6 +71,6 @@ describe('the start-of-day popup', () => {
     await bannerPage.locator('.gallery-view img').waitFor();
     await bannerPage.getByRole('button', { name: 'ปิด' }).click();
     await bannerPage.waitFor({ state: 'detached' });
-    await expect(popup().isVisible()).resolves.toBe(true);
+    await expect.poll(() => popup().isVisible()).toBe(true);
   });
 });

@@ -56,7 +56,7 @@ describe('the member services sheet', () => {
 
     await answer.getByRole('button', { name: 'ตกลง' }).click();
     await answer.waitFor({ state: 'detached' });
-    await expect(sheet().isVisible()).resolves.toBe(true);
+    await expect.poll(() => sheet().isVisible()).toBe(true);
     await pressBack(session.page);
     await sheet().waitFor({ state: 'detached' });
   });

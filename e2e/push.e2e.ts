@@ -63,7 +63,7 @@ describe('push notifications', () => {
     // A tap only puts the notification away.
     await notice(title).click();
     await notice(title).waitFor({ state: 'detached' });
-    expect(await placeholder().count()).toBe(0);
+    await expect.poll(() => placeholder().count()).toBe(0);
 
     await backend.push({ token, tapped: true, data: { page: 'KNOWLEDGE', code: 'KN002' } });
     await placeholderOf('KnowledgeForm').waitFor();
@@ -96,7 +96,7 @@ describe('push notifications', () => {
     await backend.push({ token, tapped: true, data: { page: 'POLL', code: 'PL001' } });
     await placeholderOf('PollForm').waitFor();
     expect(await backend.requests('m/news/read')).toHaveLength(0);
-    expect(await placeholder().count()).toBe(1);
+    await expect.poll(() => placeholder().count()).toBe(1);
 
     const fresh = await backend.rotatePushToken(token);
     await expect.poll(() => backend.requests('m/register/token/create')).toHaveLength(1);

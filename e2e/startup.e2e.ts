@@ -41,9 +41,9 @@ describe('start-up', () => {
     await screenshot(session.page, 'splash');
     await home().waitFor();
     for (const title of ['หน้าหลัก', 'ราคายาง', 'สิทธิประโยชน์', 'โปรไฟล์']) {
-      await expect(
-        session.page.getByText(title, { exact: true }).first().isVisible(),
-      ).resolves.toBe(true);
+      await expect
+        .poll(() => session.page.getByText(title, { exact: true }).first().isVisible())
+        .toBe(true);
     }
     const [versionRead] = await backend.requests('m/v2/version/read');
     expect(versionRead?.body).toBe('{"platform":"Android"}');
@@ -55,8 +55,8 @@ describe('start-up', () => {
     await session.page.goto(APP_URL);
     const update = session.page.getByRole('button', { name: 'อัพเดท' });
     await update.waitFor();
-    await expect(session.page.getByText('เวอร์ชั่นปัจจุบัน 1.6.3').isVisible()).resolves.toBe(true);
-    expect(await session.page.getByRole('button', { name: 'ภายหลัง' }).count()).toBe(0);
+    await expect.poll(() => session.page.getByText('เวอร์ชั่นปัจจุบัน 1.6.3').isVisible()).toBe(true);
+    await expect.poll(() => session.page.getByRole('button', { name: 'ภายหลัง' }).count()).toBe(0);
     await screenshot(session.page, 'update-forced');
     await session.context.route('https://play.google.com/**', (route) =>
       route.fulfill({ body: 'store page' }),
@@ -65,7 +65,7 @@ describe('start-up', () => {
     await update.click();
     expect((await popup).url()).toContain('play.google.com');
     // The prompt stays: a forced update leaves no way on.
-    await expect(update.isVisible()).resolves.toBe(true);
+    await expect.poll(() => update.isVisible()).toBe(true);
     expect(await backend.requests('m/splash/read')).toHaveLength(0);
   });
 
@@ -95,7 +95,7 @@ describe('start-up', () => {
     await splashAnswer([]);
     await session.page.goto(APP_URL);
     await home().waitFor({ timeout: 1500 });
-    expect(await session.page.getByTestId('splash-image').count()).toBe(0);
+    await expect.poll(() => session.page.getByTestId('splash-image').count()).toBe(0);
   });
 
   it('shows the failure alert when the splash read fails, then the legacy splash and the home', async () => {
@@ -104,9 +104,9 @@ describe('start-up', () => {
     await session.page.getByText('การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง').waitFor();
     await screenshot(session.page, 'splash-failed');
     await pressBack(session.page);
-    await expect(session.page.getByText('การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง').isVisible()).resolves.toBe(
-      true,
-    );
+    await expect
+      .poll(() => session.page.getByText('การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง').isVisible())
+      .toBe(true);
     await session.page.getByRole('button', { name: 'ตกลง' }).click();
     await session.page.getByTestId('legacy-splash').waitFor();
     await home().waitFor({ timeout: 6000 });
@@ -119,8 +119,8 @@ describe('start-up', () => {
     await pressBack(session.page);
     await session.page.getByText('กดอีกครั้งเพื่อออก').waitFor();
     await screenshot(session.page, 'home-back-toast');
-    expect(await session.page.getByTestId('splash-page').count()).toBe(0);
-    expect(await session.page.getByTestId('version-page').count()).toBe(0);
-    await expect(home().isVisible()).resolves.toBe(true);
+    await expect.poll(() => session.page.getByTestId('splash-page').count()).toBe(0);
+    await expect.poll(() => session.page.getByTestId('version-page').count()).toBe(0);
+    await expect.poll(() => home().isVisible()).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import type { LoggedRequest } from '../devbackend/controls';
 import { mkdirSync } from 'node:fs';
+import { webStoreNames } from '../src/platform/secure_storage/web_store_names';
 
 export const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:4173/';
 export const BACKEND_URL = process.env.BACKEND_URL ?? 'http://127.0.0.1:4010';
@@ -99,44 +100,53 @@ export function sentKeys(request: LoggedRequest | undefined): string[] {
  * IndexedDB), so a journey can start as a signed-in member. Call on a page of the app's origin.
  */
 export async function writeAccountStore(page: Page, values: Record<string, string>): Promise<void> {
-  await page.evaluate(async (entries) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('hevelle-keys', 1);
-      request.onupgradeneeded = () => request.result.createObjectStore('keys');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const read = () =>
-      new Promise<CryptoKey | undefined>((resolve, reject) => {
-        const r = db.transaction('keys').objectStore('keys').get('account-store');
-        r.onsuccess = () => resolve(r.result as CryptoKey | undefined);
-        r.onerror = () => reject(r.error);
+  await page.evaluate(
+    async ({ entries, names }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(names.database, 1);
+        request.onupgradeneeded = () => request.result.createObjectStore(names.objectStore);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
       });
-    let key = await read();
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
-      const k = key;
-      await new Promise<void>((resolve, reject) => {
-        const r = db.transaction('keys', 'readwrite').objectStore('keys').put(k, 'account-store');
-        r.onsuccess = () => resolve();
-        r.onerror = () => reject(r.error);
-      });
-    }
-    const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
-    for (const [name, value] of Object.entries(entries)) {
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt(
-        { name: 'AES-GCM', iv },
-        key,
-        new TextEncoder().encode(value),
-      );
-      localStorage.setItem(`hv.${name}`, `${b64(iv)}.${b64(new Uint8Array(data))}`);
-    }
-    db.close();
-  }, values);
+      const read = () =>
+        new Promise<CryptoKey | undefined>((resolve, reject) => {
+          const r = db
+            .transaction(names.objectStore)
+            .objectStore(names.objectStore)
+            .get(names.keyId);
+          r.onsuccess = () => resolve(r.result as CryptoKey | undefined);
+          r.onerror = () => reject(r.error);
+        });
+      let key = await read();
+      if (!key) {
+        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ]);
+        const k = key;
+        await new Promise<void>((resolve, reject) => {
+          const r = db
+            .transaction(names.objectStore, 'readwrite')
+            .objectStore(names.objectStore)
+            .put(k, names.keyId);
+          r.onsuccess = () => resolve();
+          r.onerror = () => reject(r.error);
+        });
+      }
+      const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+      for (const [name, value] of Object.entries(entries)) {
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const data = await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv },
+          key,
+          new TextEncoder().encode(value),
+        );
+        localStorage.setItem(`${names.prefix}${name}`, `${b64(iv)}.${b64(new Uint8Array(data))}`);
+      }
+      db.close();
+    },
+    { entries: values, names: webStoreNames },
+  );
 }
 
 export interface PhoneSession {

@@ -26,21 +26,23 @@ describe('the rubber price tab', () => {
   it('lets a member set a price alert and shows it back on the price page', async () => {
     const { page } = session;
     await openPriceTab(memberRecord);
-    await expect(page.getByTestId('headline-change').textContent()).resolves.toMatch(
-      /^-?\d+\.\d\d%$/,
-    );
+    await expect
+      .poll(() => page.getByTestId('headline-change').textContent())
+      .toMatch(/^-?\d+\.\d\d%$/);
     await page.getByTestId('tire-stats').waitFor();
     const otherPrices = page.getByTestId('tire-other-prices');
-    await expect(otherPrices.getByText('ยางแท่ง STR 20').isVisible()).resolves.toBe(true);
-    await expect(otherPrices.textContent()).resolves.toMatch(/ความซื้นไม่เกิน 3%\)-?\d+\.\d\d%/);
+    await expect.poll(() => otherPrices.getByText('ยางแท่ง STR 20').isVisible()).toBe(true);
+    await expect.poll(() => otherPrices.textContent()).toMatch(/ความซื้นไม่เกิน 3%\)-?\d+\.\d\d%/);
     await page.getByText('ตั้งแจ้งเตือน', { exact: true }).waitFor();
-    expect(await alertCards().count()).toBe(0);
+    await expect.poll(() => alertCards().count()).toBe(0);
     await screenshot(page, 'tire-price-member');
 
     await page.getByRole('tab', { name: 'ยางก้อนถ้วย (DRC 100%)' }).click();
-    await expect(
-      page.getByRole('tab', { name: 'ยางก้อนถ้วย (DRC 100%)' }).getAttribute('aria-selected'),
-    ).resolves.toBe('true');
+    await expect
+      .poll(() =>
+        page.getByRole('tab', { name: 'ยางก้อนถ้วย (DRC 100%)' }).getAttribute('aria-selected'),
+      )
+      .toBe('true');
     await page.getByTestId('statistics-chart').locator('canvas').waitFor();
     await page.getByTestId('tire-stats').scrollIntoViewIfNeeded();
     await screenshot(page, 'tire-price-statistics');
@@ -62,7 +64,7 @@ describe('the rubber price tab', () => {
 
     const row = list.getByTestId('alert-list-row');
     await row.waitFor();
-    await expect(row.textContent()).resolves.toContain('68 บาท');
+    await expect.poll(() => row.textContent()).toContain('68 บาท');
     const toggle = row.getByRole('switch');
     await expect(toggle.isChecked()).resolves.toBe(false);
     await toggle.click();
@@ -88,9 +90,9 @@ describe('the rubber price tab', () => {
 
     await list.getByLabel('ย้อนกลับ').click();
     await expect.poll(() => alertCards().count()).toBe(1);
-    await expect(alertCards().first().textContent()).resolves.toMatch(
-      /^ยางแผ่นดิบคุณภาพ \(ความซื้นไม่เกิน 3%\).*68 บาท$/,
-    );
+    await expect
+      .poll(() => alertCards().first().textContent())
+      .toMatch(/^ยางแผ่นดิบคุณภาพ \(ความซื้นไม่เกิน 3%\).*68 บาท$/);
     await page.getByTestId('tire-alert-row').scrollIntoViewIfNeeded();
     await screenshot(page, 'tire-price-with-alert');
   });

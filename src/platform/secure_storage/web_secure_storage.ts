@@ -1,4 +1,5 @@
 import type { SecureStorage } from './secure_storage';
+import { webStoreNames } from './web_store_names';
 
 /**
  * Browser storage: each value is encrypted with AES-GCM under a key that Web Crypto
@@ -6,10 +7,7 @@ import type { SecureStorage } from './secure_storage';
  * holds a plain value and the key itself can't be read out by script.
  */
 
-const DB_NAME = 'hevelle-keys';
-const DB_STORE = 'keys';
-const KEY_ID = 'account-store';
-const PREFIX = 'hv.';
+const { database: DB_NAME, objectStore: DB_STORE, keyId: KEY_ID, prefix: PREFIX } = webStoreNames;
 
 function openDb(indexedDb: IDBFactory): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
@@ -66,7 +64,7 @@ export function webSecureStorage(
   indexedDb: IDBFactory = globalThis.indexedDB,
   webCrypto: Crypto = globalThis.crypto,
   /** Keeps a store's names apart from another's; `clear` removes only its own. */
-  prefix = PREFIX,
+  prefix: string = PREFIX,
 ): SecureStorage {
   let key: Promise<CryptoKey> | undefined;
   const cryptoKey = () => (key ??= loadKey(indexedDb, webCrypto.subtle));
