@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useBackGuard, useNavigator } from './app/navigation';
 import splashPicture from './assets/splash.png';
+import { PageFrame } from './component/page_frame';
 
 /** The fixed splash the failure alert restarts at: 3 seconds, then the home. */
 export function SplashPage() {
@@ -11,12 +12,12 @@ export function SplashPage() {
     return () => clearTimeout(timer);
   }, [nav]);
   return (
-    <div className="page-frame" data-testid="legacy-splash">
+    <PageFrame testId="legacy-splash">
       <img
         src={splashPicture}
         alt=""
         style={{ width: '100%', height: '100%', objectFit: 'fill' }}
       />
-    </div>
+    </PageFrame>
   );
 }

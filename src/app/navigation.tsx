@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -64,10 +65,11 @@ export function useNavigator(): Navigator {
 export function useBackGuard(guard: BackGuard): void {
   const route = useContext(RouteContext);
   const latest = useRef(guard);
-  useEffect(() => {
+  // In place as soon as the page is on screen, so an early back press meets it.
+  useLayoutEffect(() => {
     latest.current = guard;
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!route) return;
     const entry: BackGuard = () => latest.current();
     route.guards.push(entry);

@@ -1,10 +1,11 @@
 import { useNavigator } from '../app/navigation';
 import { ContentSection, type SectionFlags } from './content_section';
 import { useEventOpener } from './event_open';
-import type { JsonMap, PendingList } from './pending';
+import type { JsonMap } from '../models/json';
+import type { ListRead } from '../shared/use_read';
 
 export interface BuildEventCalendarProps extends SectionFlags {
-  read: PendingList<unknown>;
+  read: ListRead;
   title: string;
   /** Runs after an event detail opened from a card has closed. */
   callback: () => void;

@@ -1,9 +1,10 @@
 import { useNavigator } from '../app/navigation';
 import { ContentSection, type SectionFlags } from './content_section';
-import { textOf, type PendingList } from './pending';
+import { textOf } from '../models/json';
+import type { ListRead } from '../shared/use_read';
 
 export interface BuildKnowledgeProps extends SectionFlags {
-  read: PendingList<unknown>;
+  read: ListRead;
   title: string;
 }
 

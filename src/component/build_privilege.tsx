@@ -1,36 +1,13 @@
-import { useNavigator, type Navigator } from '../app/navigation';
-import { apiBase } from '../config/settings';
-import { postDio } from '../shared/api_provider';
+import { useNavigator } from '../app/navigation';
+import { marketingConsentGate } from './consent_gates';
 import { ContentSection, type SectionFlags } from './content_section';
-import { textOf, type PendingList } from './pending';
+import { textOf } from '../models/json';
+import type { ListRead } from '../shared/use_read';
 
 export interface BuildPrivilegeProps extends SectionFlags {
-  read: PendingList<unknown>;
+  read: ListRead;
   title: string;
   label: string;
-}
-
-/**
- * Opens the privileges list, first through the policy page while the member still has
- * marketing policies to answer. A failed read opens nothing.
- */
-export async function marketingConsentGate(nav: Navigator): Promise<void> {
-  let pending: unknown;
-  try {
-    pending = await postDio(`${apiBase}m/policy/read`, { category: 'marketing' });
-  } catch {
-    return;
-  }
-  if (!Array.isArray(pending)) return;
-  if (pending.length === 0) {
-    void nav.push('PrivilegeSpecialList', { title: 'สิทธิประโยชน์' });
-    return;
-  }
-  // The policy page's confirmation dialog belongs to that page, so replacing the page closes it.
-  void nav.push('PolicyV2Page', {
-    category: 'marketing',
-    onConfirm: () => nav.replace('PrivilegeSpecialList', { title: 'สิทธิประโยชน์' }),
-  });
 }
 
 /** The home's privileges section, for registered farmers. */

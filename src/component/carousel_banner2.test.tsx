@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarouselBanner2 } from './carousel_banner2';
 import { CarouselRotation } from './carousel_rotation';
 import { stubEmblaBrowserApis } from './embla_test_stubs';
-import type { PendingList } from './pending';
+import type { ListRead } from '../shared/use_read';
 
 const banners = [
   {
@@ -19,10 +19,10 @@ beforeEach(() => stubEmblaBrowserApis());
 afterEach(() => vi.unstubAllGlobals());
 
 describe('CarouselBanner2', () => {
-  it.each<[string, PendingList, string | null]>([
+  it.each<[string, ListRead, string | null]>([
     ['pending', { state: 'loading' }, 'banner-2-carousel'],
     ['failed', { state: 'error' }, 'banner-2-carousel'],
-    ['empty', { state: 'data', items: [] }, null],
+    ['empty', { state: 'empty', data: [] }, null],
   ])('while %s keeps the blank area only until the list turns out empty', (_, future, area) => {
     const { container } = render(<CarouselBanner2 future={future} onTap={vi.fn()} />);
     const root = container.firstElementChild!;
@@ -33,7 +33,7 @@ describe('CarouselBanner2', () => {
   it('reports the banner in view with an empty fifth text, and draws one dot per banner', () => {
     const onTap = vi.fn();
     const { container, getAllByRole } = render(
-      <CarouselBanner2 future={{ state: 'data', items: banners }} onTap={onTap} />,
+      <CarouselBanner2 future={{ state: 'data', data: banners }} onTap={onTap} />,
     );
     fireEvent.click(getAllByRole('button')[1]!);
     expect(onTap).toHaveBeenCalledExactlyOnceWith(
@@ -51,10 +51,10 @@ describe('CarouselBanner2', () => {
 });
 
 describe('CarouselRotation', () => {
-  it.each<[string, PendingList]>([
+  it.each<[string, ListRead]>([
     ['pending', { state: 'loading' }],
     ['failed', { state: 'error' }],
-    ['empty', { state: 'data', items: [] }],
+    ['empty', { state: 'empty', data: [] }],
   ])('shows the empty 120-pixel band while %s', (_, future) => {
     const { container } = render(<CarouselRotation future={future} onTap={vi.fn()} />);
     expect(container.firstElementChild).toHaveClass('banner-rotation');
@@ -64,7 +64,7 @@ describe('CarouselRotation', () => {
   it('reports link, action, record and code of the banner in view', () => {
     const onTap = vi.fn();
     const { getAllByRole } = render(
-      <CarouselRotation future={{ state: 'data', items: banners }} onTap={onTap} />,
+      <CarouselRotation future={{ state: 'data', data: banners }} onTap={onTap} />,
     );
     fireEvent.click(getAllByRole('button')[0]!);
     expect(onTap).toHaveBeenCalledExactlyOnceWith('https://kemu.test/r1', 'out', banners[0], 'R1');

@@ -2,21 +2,22 @@ import { bannerTapArguments, useBannerCarousel } from './carousel_common';
 import './carousel.css';
 import type { BannerTap } from './carousel_banner_dot_stack';
 import { LoadingImageNetwork } from './loading_image_network';
-import { mapItems, textOf, type PendingList } from './pending';
+import { textOf } from '../models/json';
+import { itemsOf, hasAnswer, type ListRead } from '../shared/use_read';
 import { StackTap } from './stack_tap';
 
 export interface CarouselBanner2Props {
-  future: PendingList;
+  future: ListRead;
   onTap: BannerTap;
 }
 
 /** The feedback screen's banner carousel with a strip of dots under it. */
 export function CarouselBanner2({ future, onTap }: CarouselBanner2Props) {
-  const banners = future.state === 'data' ? mapItems(future.items) : [];
+  const banners = itemsOf(future);
   const { viewportRef, rootRef, selected } = useBannerCarousel(banners.length);
   const inView = banners[selected];
 
-  if (future.state !== 'data') return <div ref={rootRef} className="banner-2-carousel" />;
+  if (!hasAnswer(future)) return <div ref={rootRef} className="banner-2-carousel" />;
   if (banners.length === 0) return <div ref={rootRef} />;
 
   const width = window.innerWidth;

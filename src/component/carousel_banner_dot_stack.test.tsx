@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarouselBannerDotStack } from './carousel_banner_dot_stack';
 import { stubEmblaBrowserApis } from './embla_test_stubs';
-import type { PendingList } from './pending';
+import type { ListRead } from '../shared/use_read';
 
 const banners = [
   { code: 'B1', imageUrl: 'https://img.test/1.png', linkUrl: 'https://kemu.test/a', action: 'out' },
@@ -10,7 +10,7 @@ const banners = [
   { code: 'B3', imageUrl: 'https://img.test/3.png', linkUrl: 'https://kemu.test/c', action: 'out' },
 ];
 
-function renderStack(future: PendingList) {
+function renderStack(future: ListRead) {
   const props = {
     future,
     onTap: vi.fn(),
@@ -33,10 +33,10 @@ afterEach(() => {
 });
 
 describe('CarouselBannerDotStack', () => {
-  it.each<[string, PendingList, boolean]>([
+  it.each<[string, ListRead, boolean]>([
     ['pending', { state: 'loading' }, false],
     ['failed', { state: 'error' }, true],
-    ['empty', { state: 'data', items: [] }, true],
+    ['empty', { state: 'empty', data: [] }, true],
   ])('takes no space while the read is %s', (_, future, ready) => {
     const { root } = renderStack(future);
     expect(root).toBeEmptyDOMElement();
@@ -44,7 +44,7 @@ describe('CarouselBannerDotStack', () => {
   });
 
   it('is ready once the first picture has loaded', () => {
-    const { root } = renderStack({ state: 'data', items: banners });
+    const { root } = renderStack({ state: 'data', data: banners });
     expect(root).not.toHaveAttribute('data-ready');
     const first = root.querySelector('img[src="https://img.test/1.png"]');
     expect(first).toHaveAttribute('loading', 'lazy');
@@ -53,7 +53,7 @@ describe('CarouselBannerDotStack', () => {
   });
 
   it('reports link, action, record, code and an empty text for the banner in view', () => {
-    const { root, onTap } = renderStack({ state: 'data', items: banners });
+    const { root, onTap } = renderStack({ state: 'data', data: banners });
     fireEvent.click(root.querySelector('.banner-dot-stack')!);
     expect(onTap).toHaveBeenCalledExactlyOnceWith(
       'https://kemu.test/a',
@@ -66,7 +66,7 @@ describe('CarouselBannerDotStack', () => {
 
   it('moves on every 4 seconds, lights the bar in view and wraps round', () => {
     vi.useFakeTimers();
-    const { root, onTap } = renderStack({ state: 'data', items: banners });
+    const { root, onTap } = renderStack({ state: 'data', data: banners });
     expect(bars(root)).toEqual([true, false, false]);
     act(() => vi.advanceTimersByTime(4000));
     expect(bars(root)).toEqual([false, true, false]);
@@ -78,7 +78,7 @@ describe('CarouselBannerDotStack', () => {
 
   it('keeps a single banner in view with its one bar lit', () => {
     vi.useFakeTimers();
-    const { root, onTap } = renderStack({ state: 'data', items: [banners[1]!] });
+    const { root, onTap } = renderStack({ state: 'data', data: [banners[1]!] });
     act(() => vi.advanceTimersByTime(12000));
     expect(bars(root)).toEqual([true]);
     fireEvent.click(root.querySelector('.banner-dot-stack')!);
@@ -92,7 +92,7 @@ describe('CarouselBannerDotStack', () => {
     const onTap = vi.fn();
     const { container } = render(
       <CarouselBannerDotStack
-        future={{ state: 'data', items: banners }}
+        future={{ state: 'data', data: banners }}
         onTap={onTap}
         height={120}
         onLongPressStart={vi.fn()}
@@ -112,7 +112,7 @@ describe('CarouselBannerDotStack', () => {
     vi.useFakeTimers();
     const { root, onTap, onLongPressStart, onLongPressEnd } = renderStack({
       state: 'data',
-      items: banners,
+      data: banners,
     });
     const surface = root.querySelector('.banner-dot-stack')!;
 
@@ -138,7 +138,7 @@ describe('CarouselBannerDotStack', () => {
 
   it('does not count a drag as a long press', () => {
     vi.useFakeTimers();
-    const { root, onLongPressStart } = renderStack({ state: 'data', items: banners });
+    const { root, onLongPressStart } = renderStack({ state: 'data', data: banners });
     const surface = root.querySelector('.banner-dot-stack')!;
     fireEvent.pointerDown(surface, { clientX: 100, clientY: 10 });
     fireEvent.pointerMove(surface, { clientX: 60, clientY: 10 });

@@ -3,7 +3,8 @@ import { bannerTapArguments, useBannerCarousel } from './carousel_common';
 import './carousel.css';
 import { LoadingImageNetworkClipRRect } from './loading_image_network';
 import { useLongPress, type PressDetails } from './long_press';
-import { mapItems, textOf, type JsonMap, type PendingList } from './pending';
+import { textOf, type JsonMap } from '../models/json';
+import { itemsOf, type ListRead } from '../shared/use_read';
 
 export type BannerTap = (
   linkUrl: string,
@@ -14,7 +15,7 @@ export type BannerTap = (
 ) => void;
 
 export interface CarouselBannerDotStackProps {
-  future: PendingList;
+  future: ListRead;
   onTap: BannerTap;
   /** Banner height in CSS pixels. */
   height: number;
@@ -30,7 +31,7 @@ export function CarouselBannerDotStack({
   onLongPressStart,
   onLongPressEnd,
 }: CarouselBannerDotStackProps) {
-  const banners = future.state === 'data' ? mapItems(future.items) : [];
+  const banners = itemsOf(future);
   const { viewportRef, rootRef, selected } = useBannerCarousel(banners.length);
   const [firstPictureSettled, setFirstPictureSettled] = useState(false);
   const inView = banners[selected];

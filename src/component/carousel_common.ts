@@ -1,7 +1,7 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
-import { textOf, type JsonMap } from './pending';
+import { textOf, type JsonMap } from '../models/json';
 
 export const AUTOPLAY_DELAY_MS = 4000;
 

@@ -1,18 +1,19 @@
 import { bannerTapArguments, useBannerCarousel } from './carousel_common';
 import './carousel.css';
-import { mapItems, textOf, type JsonMap, type PendingList } from './pending';
+import { textOf, type JsonMap } from '../models/json';
+import { itemsOf, type ListRead } from '../shared/use_read';
 import { StackTap } from './stack_tap';
 
 export type RotationTap = (linkUrl: string, action: string, item: JsonMap, code: string) => void;
 
 export interface CarouselRotationProps {
-  future: PendingList;
+  future: ListRead;
   onTap: RotationTap;
 }
 
 /** The event page's 120-pixel banner strip, without an indicator. */
 export function CarouselRotation({ future, onTap }: CarouselRotationProps) {
-  const banners = future.state === 'data' ? mapItems(future.items) : [];
+  const banners = itemsOf(future);
   const { viewportRef, rootRef, selected } = useBannerCarousel(banners.length);
   const inView = banners[selected];
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { postDioCategory } from '../shared/api_provider';
 import { CategorySelector } from './category_selector';
 import { CategorySelector2 } from './category_selector2';
-import type { PendingList } from './pending';
+import type { ListRead } from '../shared/use_read';
 
 vi.mock('../shared/api_provider', () => ({ postDioCategory: vi.fn() }));
 
@@ -20,7 +20,7 @@ const selectedTitles = () =>
     .map((tab) => tab.textContent);
 
 describe('CategorySelector', () => {
-  it.each<[string, PendingList]>([
+  it.each<[string, ListRead]>([
     ['pending', { state: 'loading' }],
     ['failed', { state: 'error' }],
   ])('shows the empty inset bar while %s', (_, future) => {
@@ -32,7 +32,7 @@ describe('CategorySelector', () => {
   it('reports the tapped code, also again for the selected entry, and keeps the position for a new list', () => {
     const onSelect = vi.fn();
     const { rerender } = render(
-      <CategorySelector onSelect={onSelect} future={{ state: 'data', items: categories }} />,
+      <CategorySelector onSelect={onSelect} future={{ state: 'data', data: categories }} />,
     );
     expect(selectedTitles()).toEqual(['ทั้งหมด']);
     fireEvent.click(screen.getByRole('tab', { name: 'ยางพารา' }));
@@ -44,7 +44,7 @@ describe('CategorySelector', () => {
       { code: '', title: 'ทั้งหมด' },
       { code: 'X', title: 'ข่าว' },
     ];
-    rerender(<CategorySelector onSelect={onSelect} future={{ state: 'data', items: other }} />);
+    rerender(<CategorySelector onSelect={onSelect} future={{ state: 'data', data: other }} />);
     expect(selectedTitles()).toEqual(['ข่าว']);
   });
 });

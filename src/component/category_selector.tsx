@@ -1,21 +1,22 @@
 import { useState } from 'react';
-import { mapItems, textOf, type PendingList } from './pending';
+import { textOf } from '../models/json';
+import { itemsOf, hasAnswer, type ListRead } from '../shared/use_read';
 import './selectors.css';
 
 export interface CategorySelectorProps {
   onSelect: (code: string) => void;
-  future: PendingList;
+  future: ListRead;
 }
 
 /** A white strip of category titles with the chosen one underlined; the choice is a position. */
 export function CategorySelector({ onSelect, future }: CategorySelectorProps) {
   const [selected, setSelected] = useState(0);
-  if (future.state !== 'data') {
+  if (!hasAnswer(future)) {
     return <div className="selector-bar category-selector empty" data-testid="category-selector" />;
   }
   return (
     <div className="selector-bar category-selector" data-testid="category-selector" role="tablist">
-      {mapItems(future.items).map((item, index) => (
+      {itemsOf(future).map((item, index) => (
         <button
           key={index}
           type="button"

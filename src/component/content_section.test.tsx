@@ -7,9 +7,14 @@ import { fakePlatform } from '../test/fake_platform';
 import { BuildEventCalendar } from './build_eventcalendar';
 import { BuildKnowledge } from './build_knowledge';
 import { BuildPrivilege } from './build_privilege';
-import type { JsonMap, PendingList } from './pending';
+import type { JsonMap } from '../models/json';
+import type { ListRead } from '../shared/use_read';
 
-const api = vi.hoisted(() => ({ postDio: vi.fn(), postTrackClick: vi.fn() }));
+const api = vi.hoisted(() => ({
+  postApi: vi.fn(),
+  postTrackClick: vi.fn(),
+  apiUrl: (path: string) => `https://api.test/kemu-api/${path}`,
+}));
 vi.mock('../shared/api_provider', () => api);
 
 const log: string[] = [];
@@ -49,7 +54,7 @@ const items: JsonMap[] = [
   { code: 'E2', title: 'อบรมกรีดยาง', description: 'รายละเอียด', imageUrl: 'b.png' },
   { code: 'E3', title: 'ตลาดนัดยาง', description: '', imageUrl: '' },
 ];
-const data: PendingList = { state: 'data', items };
+const data: ListRead = { state: 'data', data: items };
 
 function show(section: () => ReactElement) {
   render(
@@ -73,8 +78,8 @@ const topPage = () =>
 
 beforeEach(() => {
   usePlatformForTests(fakePlatform().platform);
-  api.postDio.mockReset().mockImplementation(async (url: string) => {
-    log.push(`post ${url.replace(/^.*kemu-api\//, '')}`);
+  api.postApi.mockReset().mockImplementation(async (path: string) => {
+    log.push(`post ${path}`);
     return null;
   });
   api.postTrackClick.mockReset().mockImplementation(async (label: string) => {
@@ -85,9 +90,9 @@ beforeEach(() => {
 });
 
 describe('section states', () => {
-  it.each<[string, PendingList]>([
+  it.each<[string, ListRead]>([
     ['failed', { state: 'error' }],
-    ['empty', { state: 'data', items: [] }],
+    ['empty', { state: 'empty', data: [] }],
   ])('shows the heading alone when the read %s', (_case, read) => {
     show(() => <BuildKnowledge read={read} title="คลังความรู้" />);
     expect(screen.getByText('คลังความรู้')).toBeInTheDocument();
@@ -166,10 +171,10 @@ describe('event card', () => {
       'post m/v2/notification/update',
       'page EventCalendarForm',
     ]);
-    expect(api.postDio).toHaveBeenCalledWith(
-      expect.stringMatching(/kemu-api\/m\/v2\/notification\/update$/),
-      { reference: 'N-77', page: 'eventPage' },
-    );
+    expect(api.postApi).toHaveBeenCalledWith('m/v2/notification/update', {
+      reference: 'N-77',
+      page: 'eventPage',
+    });
     expect(callback).not.toHaveBeenCalled();
 
     fireEvent.click(screen.getByRole('button', { name: 'close' }));
@@ -177,15 +182,15 @@ describe('event card', () => {
   });
 
   it('opens the event even when the read notice fails, and sends none without noti', async () => {
-    api.postDio.mockRejectedValue(new Error('offline'));
+    api.postApi.mockRejectedValue(new Error('offline'));
     show(() => <BuildEventCalendar read={data} title="ข่าวและกิจกรรม" callback={() => undefined} />);
     fireEvent.click(cardSurface('งานวันยาง'));
     await waitFor(() => expect(topPage()).toHaveTextContent('EventCalendarForm'));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'close' })));
-    api.postDio.mockClear();
+    api.postApi.mockClear();
     fireEvent.click(cardSurface('อบรมกรีดยาง'));
     await waitFor(() => expect(topPage()).toHaveTextContent('EventCalendarForm'));
-    expect(api.postDio).not.toHaveBeenCalled();
+    expect(api.postApi).not.toHaveBeenCalled();
   });
 });
 
@@ -194,14 +199,12 @@ describe('privileges link and the marketing consent gate', () => {
     show(() => <BuildPrivilege read={data} title="สิทธิประโยชน์" label="Privilege" />);
 
   it('goes through the policy page, which confirming replaces with the privileges list', async () => {
-    api.postDio.mockResolvedValue([{ code: 'P1', title: 'การตลาด' }]);
+    api.postApi.mockResolvedValue([{ code: 'P1', title: 'การตลาด' }]);
     showPrivileges();
     fireEvent.click(screen.getByRole('button', { name: 'ดูทั้งหมด' }));
     await waitFor(() => expect(topPage()).toHaveTextContent('PolicyV2Page'));
     expect(api.postTrackClick).toHaveBeenCalledWith('ดูทั้งหมดสิทธิ์ประโยชน์');
-    expect(api.postDio).toHaveBeenCalledWith(expect.stringMatching(/kemu-api\/m\/policy\/read$/), {
-      category: 'marketing',
-    });
+    expect(api.postApi).toHaveBeenCalledWith('m/policy/read', { category: 'marketing' });
     expect(opened.at(-1)?.props).toMatchObject({ category: 'marketing' });
 
     fireEvent.click(screen.getByRole('button', { name: 'confirm' }));
@@ -214,7 +217,7 @@ describe('privileges link and the marketing consent gate', () => {
   });
 
   it('opens the privileges list directly when nothing is pending', async () => {
-    api.postDio.mockResolvedValue([]);
+    api.postApi.mockResolvedValue([]);
     showPrivileges();
     fireEvent.click(screen.getByRole('button', { name: 'ดูทั้งหมด' }));
     await waitFor(() => expect(topPage()).toHaveTextContent('PrivilegeSpecialList'));
@@ -222,13 +225,13 @@ describe('privileges link and the marketing consent gate', () => {
   });
 
   it.each([
-    ['fails', () => api.postDio.mockRejectedValue(new Error('offline'))],
-    ['has no list', () => api.postDio.mockResolvedValue(null)],
+    ['fails', () => api.postApi.mockRejectedValue(new Error('offline'))],
+    ['has no list', () => api.postApi.mockResolvedValue(null)],
   ])('opens nothing when the consent read %s', async (_case, arrange) => {
     arrange();
     showPrivileges();
     fireEvent.click(screen.getByRole('button', { name: 'ดูทั้งหมด' }));
-    await waitFor(() => expect(api.postDio).toHaveBeenCalled());
+    await waitFor(() => expect(api.postApi).toHaveBeenCalled());
     await act(async () => undefined);
     expect(screen.queryByTestId('fake-page')).not.toBeInTheDocument();
   });

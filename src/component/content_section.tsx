@@ -2,7 +2,8 @@ import { postTrackClick } from '../shared/api_provider';
 import { parseHtmlString } from '../shared/extension';
 import { LoadingImageNetwork } from './loading_image_network';
 import { LoadingTween } from './loading_tween';
-import { mapItems, textOf, type JsonMap, type PendingList } from './pending';
+import { textOf, type JsonMap } from '../models/json';
+import { itemsOf, type ListRead } from '../shared/use_read';
 import { StackTap } from './stack_tap';
 import './content_section.css';
 
@@ -14,7 +15,7 @@ export interface SectionFlags {
 
 export interface ContentSectionProps {
   title: string;
-  read: PendingList<unknown>;
+  read: ListRead;
   /** How the card picture fills its square. */
   fit: 'contain' | 'fill';
   /** Marks cards whose `noti` is not empty with the red "N". */
@@ -90,7 +91,7 @@ function SectionGrid(props: ContentSectionProps) {
       </div>
     );
   }
-  const items = read.state === 'data' ? mapItems(read.items) : [];
+  const items = itemsOf(read);
   if (items.length === 0) return null;
   return (
     <div className="content-section-grid">

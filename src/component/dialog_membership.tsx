@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { useNavigator, type Navigator } from '../app/navigation';
-import { textOf, type JsonMap } from './pending';
+import { textOf, type JsonMap } from '../models/json';
 import { settings } from '../config/settings';
 import { platform } from '../platform';
 import './dialog_membership.css';

@@ -1,8 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { useNavigator } from '../app/navigation';
-import { apiBase } from '../config/settings';
 import { textOf, type JsonMap } from '../models/json';
-import { postDio } from '../shared/api_provider';
+import { eventCalendarUrls, markNotificationRead } from './content_requests';
 
 /** How an event card opens its detail page. */
 export type EventOpening =
@@ -29,20 +28,9 @@ export function useEventOpener(): (item: JsonMap, how?: EventOpening) => Promise
           return true;
         }
         const noti = textOf(item, 'noti');
-        if (noti !== '') {
-          // Not waited for, and a failure goes unnoticed: the page opens all the same.
-          postDio(`${apiBase}m/v2/notification/update`, {
-            reference: noti,
-            page: 'eventPage',
-          }).catch(() => undefined);
-        }
-        await nav.push('EventCalendarForm', {
-          url: `${apiBase}m/eventCalendar/read`,
-          code,
-          item,
-          urlComment: `${apiBase}m/eventCalendar/comment/`,
-          urlGallery: `${apiBase}m/eventCalendar/gallery/read`,
-        });
+        // Not waited for, and a failure goes unnoticed: the page opens all the same.
+        if (noti !== '') markNotificationRead(noti, 'eventPage');
+        await nav.push('EventCalendarForm', { ...eventCalendarUrls(), code, item });
         return true;
       } finally {
         open.current = false;

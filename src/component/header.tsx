@@ -64,7 +64,7 @@ export function HeaderNoti({
   );
 }
 
-/** The gold square back key of the white headers. */
+/** The gold square back key of the white headers (and of heads that draw their own bar). */
 export function BackKey({ onBack }: { onBack: () => void }) {
   return (
     <button type="button" className="back-key" aria-label="ย้อนกลับ" onClick={onBack}>

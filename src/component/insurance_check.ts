@@ -1,17 +1,6 @@
-import type { JsonMap } from './pending';
-import { settings } from '../config/settings';
-import { isJsonMap } from '../models/json';
-import { postDioFull } from '../shared/api_provider';
+import { isJsonMap, type JsonMap } from '../models/json';
 import { dialogDismissible } from '../widget/dialog';
-
-/** The legacy script's body; `postDioFull` puts the member code in front of these keys. */
-export function insureRequest(member: JsonMap): JsonMap {
-  return {
-    validate_register_user: member.username ?? null,
-    farm_code: member.idcard ?? null,
-    year: 2565,
-  };
-}
+import { checkInsure } from './content_requests';
 
 /** The answer's message, or null unless the answer holds a true or false `result` and a text `msg`. */
 export function insureAnswerMessage(answer: unknown): string | null {
@@ -36,10 +25,7 @@ export async function callcheckInsureAPI(member: JsonMap, onFail: () => void): P
   checking = true;
   let answer: unknown;
   try {
-    answer = await postDioFull(
-      `${settings.legacyHost}hevelle/CheckInsureAPI.php`,
-      insureRequest(member),
-    );
+    answer = await checkInsure(member);
   } catch {
     answer = undefined;
   } finally {

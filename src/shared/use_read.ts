@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { JsonMap } from '../models/json';
 
 /**
  * A read as a screen draws it. `empty` is an answer with nothing in it (an empty list, by
@@ -6,7 +7,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
  */
 export type Read<T> =
   | { state: 'loading' }
-  | { state: 'error'; error: unknown }
+  | { state: 'error'; error?: unknown }
   | { state: 'empty'; data: T }
   | { state: 'data'; data: T };
 
@@ -55,7 +56,8 @@ export function useRead<T>(
   const [starts, setStarts] = useState(0);
 
   const deps = options.deps ?? [];
-  useEffect(() => {
+  // Before the first paint: drawing a long screen on a slow phone would otherwise hold up its read.
+  useLayoutEffect(() => {
     const controller = new AbortController();
     running.current?.abort();
     running.current = controller;
@@ -84,4 +86,28 @@ export function useRead<T>(
     );
   }, []);
   return { ...read, reload, setData };
+}
+
+/** A list read, as list sections and carousels take it. */
+export type ListRead<T = JsonMap> = Read<T[]>;
+
+/** Whether the read has answered (with something or with nothing). */
+export function hasAnswer<T>(read: Read<T>): read is Extract<Read<T>, { data: T }> {
+  return read.state === 'data' || read.state === 'empty';
+}
+
+/** The items of a list read; none while it runs or after it failed. */
+export function itemsOf<T>(read: Read<T[]>): T[] {
+  return hasAnswer(read) ? read.data : [];
+}
+
+/** The read state a request ends in; never rejects. */
+export function settleRead<T>(
+  request: Promise<T>,
+  isEmpty?: (data: T) => boolean,
+): Promise<Read<T>> {
+  return request.then(
+    (data) => readOf(data, isEmpty),
+    (error: unknown) => ({ state: 'error', error }) as const,
+  );
 }

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../component/pending';
+import type { JsonMap } from '../../models/json';
 
 /** One user's choice on one day: "true" hides the popup for the rest of that day. */
 export interface HideRecord extends JsonMap {

@@ -1,21 +1,22 @@
 import { useBannerCarousel } from '../../component/carousel_common';
 import '../../component/carousel.css';
 import { LoadingImageNetwork } from '../../component/loading_image_network';
-import { mapItems, textOf, type JsonMap, type PendingList } from '../../component/pending';
+import { textOf, type JsonMap } from '../../models/json';
+import { itemsOf, hasAnswer, type ListRead } from '../../shared/use_read';
 import { StackTap } from '../../component/stack_tap';
 import './main_popup.css';
 
 export interface MainPopupProps {
-  future: PendingList;
+  future: ListRead;
   onTap: (item: JsonMap) => void;
 }
 
 /** The popup's self-turning carousel of announcement pictures. */
 export function MainPopup({ future, onTap }: MainPopupProps) {
-  const items = future.state === 'data' ? mapItems(future.items) : [];
+  const items = itemsOf(future);
   const { viewportRef, rootRef, selected } = useBannerCarousel(items.length);
 
-  if (future.state !== 'data') return <div ref={rootRef} className="main-popup-pending" />;
+  if (!hasAnswer(future)) return <div ref={rootRef} className="main-popup-pending" />;
 
   const side = window.innerWidth / 1.4;
   const inView = items[selected];

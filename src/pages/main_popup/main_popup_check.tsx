@@ -1,24 +1,24 @@
 import { useMemo } from 'react';
 import type { Navigator } from '../../app/navigation';
 import { useLiveValue } from '../../component/live_value';
-import type { PendingList } from '../../component/pending';
-import { apiBase } from '../../config/settings';
-import { getAccountKey, postDio } from '../../shared/api_provider';
+import type { ListRead } from '../../shared/use_read';
+import { getAccountKey } from '../../shared/api_provider';
 import { isMainPopupDue } from './hide_records';
 import { MainPopupDialog } from './main_popup_dialog';
+import { readMainPopup } from './main_popup_requests';
 
 /**
  * The home's latest popup items read and farmer state. The popup stands on its own route
  * while the home keeps loading, so it follows the home's values instead of a copy.
  */
 export interface PopupSource {
-  items(): PendingList;
+  items(): ListRead;
   subscribe(listener: () => void): () => void;
   registeredFarmer(): boolean;
 }
 
 /** One source for the home's lifetime, kept up to date with what the home holds. */
-export function usePopupSource(items: PendingList, registeredFarmer: boolean): PopupSource {
+export function usePopupSource(items: ListRead, registeredFarmer: boolean): PopupSource {
   const live = useLiveValue({ items, registeredFarmer });
   return useMemo(
     () => ({
@@ -41,8 +41,8 @@ export interface PopupCheck {
 /** Shows the start-of-day popup when the backend has items and the user has not hidden it today. */
 export async function getMainPopUp({ nav, userName, source, live }: PopupCheck): Promise<void> {
   try {
-    const answer = await postDio(`${apiBase}m/MainPopup/read`, { skip: 0, limit: 100 });
-    if (!Array.isArray(answer) || answer.length === 0) return;
+    const answer = await readMainPopup();
+    if (answer.length === 0) return;
     const stored = await getAccountKey('mainPopupVexa');
     if (!isMainPopupDue(stored, userName, new Date()) || !live()) return;
     void nav.pushDialog(

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNavigator } from '../../app/navigation';
 import { stubEmblaBrowserApis } from '../../component/embla_test_stubs';
-import type { PendingList } from '../../component/pending';
+import type { ListRead } from '../../shared/use_read';
 import { renderInStack } from '../../test/pages';
 import { usePlatformForTests } from '../../platform';
 import { fakePlatform } from '../../test/fake_platform';
@@ -18,12 +18,12 @@ const items = [
 let fake: ReturnType<typeof fakePlatform>;
 let popupAnswer: unknown;
 let checked: Promise<void>;
-const home: { setItems?: (items: PendingList) => void } = {};
+const home: { setItems?: (items: ListRead) => void } = {};
 
 /** A home that holds the popup items read and runs the popup check once. */
 function Home() {
   const nav = useNavigator();
-  const [popupItems, setItems] = useState<PendingList>({ state: 'loading' });
+  const [popupItems, setItems] = useState<ListRead>({ state: 'loading' });
   const source = usePopupSource(popupItems, false);
   useEffect(() => {
     home.setItems = setItems;
@@ -82,7 +82,7 @@ describe('the popup', () => {
     await start();
     expect(popup()?.querySelector('.main-popup-pending')).not.toBeNull();
     expect(popup()?.querySelectorAll('img')).toHaveLength(0);
-    act(() => home.setItems?.({ state: 'data', items }));
+    act(() => home.setItems?.({ state: 'data', data: items }));
     expect(popup()?.querySelectorAll('img')).toHaveLength(2);
   });
 

@@ -1,5 +1,6 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { useBackGuard, useNavigator } from '../../app/navigation';
+import { ButtonCloseBack } from '../../component/button_close_back';
 import { getAccountKey, setAccountKey } from '../../shared/api_provider';
 import { updatedHideRecords } from './hide_records';
 import { MainPopup } from './main_popup';
@@ -22,20 +23,6 @@ async function saveHideRecord(hidden: boolean, userName: string): Promise<void> 
   } catch {
     // The popup simply shows again at the next load.
   }
-}
-
-/** The round close button: closes the route it stands in. */
-function ButtonCloseBack() {
-  const nav = useNavigator();
-  return (
-    <div className="main-popup-close-row">
-      <button type="button" className="main-popup-close" aria-label="ปิด" onClick={() => nav.pop()}>
-        <svg viewBox="0 0 24 24" width="29" height="29" aria-hidden="true">
-          <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2.5" />
-        </svg>
-      </button>
-    </div>
-  );
 }
 
 function TickBox({ ticked }: { ticked: boolean }) {
@@ -74,7 +61,9 @@ export function MainPopupDialog({ source, userName, registeredFarmer }: MainPopu
   return (
     <div className="main-popup-dialog">
       <div className="main-popup-box" data-testid="main-popup">
-        <ButtonCloseBack />
+        <div className="main-popup-close-row">
+          <ButtonCloseBack />
+        </div>
         <MainPopup future={items} onTap={(item) => onPopupTap({ nav, registeredFarmer }, item)} />
         <button
           type="button"

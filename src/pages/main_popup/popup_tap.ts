@@ -1,19 +1,16 @@
 import type { Navigator } from '../../app/navigation';
-import { textOf, type JsonMap } from '../../component/pending';
-import { apiBase } from '../../config/settings';
+import { textOf, type JsonMap } from '../../models/json';
 import { platform } from '../../platform';
-import { postDio, postTrackClick } from '../../shared/api_provider';
+import { postTrackClick } from '../../shared/api_provider';
 import { toastFail } from '../blank_page/toast_fail';
-import { callReadPolicyPrivilegeTelemed } from '../v2/menu_v2/banner_routing';
+import { callReadPolicyPrivilegeTelemed } from '../../component/consent_gates';
+import { logRotation } from './main_popup_requests';
 
 export interface PopupTapContext {
   nav: Navigator;
   /** Whether the member was a registered farmer when the popup opened. */
   registeredFarmer: boolean;
 }
-
-const logRotation = (item: JsonMap) =>
-  void postDio(`${apiBase}m/Rotation/innserlog`, item).catch(() => undefined);
 
 /** A link-like item: tracked, then routed by its `action`. */
 function onLinkItem(

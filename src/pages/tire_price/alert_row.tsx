@@ -1,6 +1,7 @@
 import background from '../../assets/background/background_tireprice2.png';
 import addition from '../../assets/images/addition.png';
-import { mapItems, textOf, type JsonMap, type PendingList } from '../../component/pending';
+import { textOf, type JsonMap } from '../../models/json';
+import { itemsOf, hasAnswer, type ListRead } from '../../shared/use_read';
 import { unfocus } from '../../shared/extension';
 import { Charts2 } from '../../component/charts2';
 import type { PriceSeries } from '../../models/price';
@@ -29,14 +30,14 @@ export function AlertRow({
   series,
   onAdd,
 }: {
-  read: PendingList<JsonMap>;
+  read: ListRead;
   series: PriceSeries;
   onAdd: () => void;
 }) {
-  if (read.state !== 'data') return <RowLoading height={200} />;
+  if (!hasAnswer(read)) return <RowLoading height={200} />;
   return (
     <div className="tire-hrow" data-testid="tire-alert-row" {...keepsSidewaysDrags}>
-      {mapItems(read.items).map((alert, index) => (
+      {itemsOf(read).map((alert, index) => (
         <AlertCard key={index} alert={alert} series={series} />
       ))}
       <button

@@ -1,4 +1,5 @@
-import { mapItems, textOf, type PendingList } from '../../component/pending';
+import { textOf } from '../../models/json';
+import { itemsOf, hasAnswer, type ListRead } from '../../shared/use_read';
 import { RowLoading } from './row_loading';
 import { splitTitle } from './price_percentage';
 
@@ -7,13 +8,13 @@ export function OtherPrices({
   read,
   percentage,
 }: {
-  read: PendingList<unknown>;
+  read: ListRead;
   percentage: (title: string) => string;
 }) {
-  if (read.state !== 'data') return <RowLoading height={120} />;
+  if (!hasAnswer(read)) return <RowLoading height={120} />;
   return (
     <div className="tire-other-prices" data-testid="tire-other-prices">
-      {mapItems(read.items).map((entry, index) => {
+      {itemsOf(read).map((entry, index) => {
         const title = textOf(entry, 'title');
         const { name, qualifier } = splitTitle(title);
         return (

@@ -1,5 +1,5 @@
-import arrowBack from '../../assets/icons/arrow_back.png';
 import plus from '../../assets/icons/plus.png';
+import { BackKey } from '../../component/header';
 import { HeadlinePrice } from '../../component/headline_price';
 import type { PriceSeries } from '../../models/price';
 
@@ -18,9 +18,7 @@ export function PriceHead(props: PriceHeadProps) {
   return (
     <header className="tire-head" data-testid="tire-head">
       <div className="tire-head-bar">
-        <button type="button" className="tire-back" aria-label="ย้อนกลับ" onClick={props.onBack}>
-          <img src={arrowBack} alt="" width={18} height={18} />
-        </button>
+        <BackKey onBack={props.onBack} />
         <button
           type="button"
           className="tire-plus"

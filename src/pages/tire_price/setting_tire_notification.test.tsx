@@ -72,13 +72,15 @@ describe('the price alert list', () => {
     expect(screen.queryAllByTestId('alert-list-row')).toHaveLength(0);
   });
 
-  it.each<[string, Answer, number]>([
-    ['taken', () => envelope(alert(2, true)), 2],
-    ['refused', () => envelope(null, 'F', 'ไม่พบรายการแจ้งเตือน'), 1],
-    ['lost', httpFailure, 1],
+  it.each<[string, Answer, number, boolean[]]>([
+    // Taken: the list is read again, and shows what the backend holds.
+    ['taken', () => envelope(alert(2, true)), 2, [true, false]],
+    // Otherwise the position stays until an answer of the backend says otherwise.
+    ['refused', () => envelope(null, 'F', 'ไม่พบรายการแจ้งเตือน'), 1, [true, true]],
+    ['lost', httpFailure, 1, [true, true]],
   ])(
     'moves a switch at once and sends the whole alert back (%s)',
-    async (_, answer, readsAfter) => {
+    async (_, answer, readsAfter, after) => {
       const backend = await openList({ [READ]: [alert(1, true), alert(2)], [UPDATE]: answer });
       await screen.findAllByTestId('alert-list-row');
       fireEvent.click(screen.getAllByRole('switch')[1]!);
@@ -90,8 +92,7 @@ describe('the price alert list', () => {
         isNotificationTire: true,
       });
       expect(reads(backend)).toBe(readsAfter);
-      // The position stays until an answer of the backend says otherwise.
-      if (readsAfter === 1) expect(switches()).toEqual([true, true]);
+      await waitFor(() => expect(switches()).toEqual(after));
     },
   );
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { PendingList } from '../../component/pending';
+import type { JsonMap } from '../../models/json';
+import type { ListRead } from '../../shared/use_read';
 import type { PriceSeries } from '../../models/price';
 import { StatisticsPriceGraphs } from './statistics_price_graphs';
 
@@ -14,7 +15,7 @@ const group = (title: string, ...prices: number[]) => ({
   title,
   value: prices.map((price, i) => ({ docDate: `2024011${i}`, price })),
 });
-const data = (...items: unknown[]): PendingList<unknown> => ({ state: 'data', items });
+const data = (...items: JsonMap[]): ListRead => ({ state: 'data', data: items });
 
 const tabs = () =>
   screen.queryAllByRole('tab').map((t) => [t.textContent, t.getAttribute('aria-selected')]);
@@ -56,7 +57,7 @@ describe('the price statistics section', () => {
     expect(screen.queryByTestId('statistics-chart')).toBeNull();
   });
 
-  it.each<[string, PendingList<unknown>, boolean]>([
+  it.each<[string, ListRead, boolean]>([
     ['pending', { state: 'loading' }, true],
     ['failed', { state: 'error' }, false],
     ['empty', data(), false],

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
-import type { PendingList } from '../../component/pending';
+import { itemsOf, type ListRead } from '../../shared/use_read';
 import { unfocus } from '../../shared/extension';
 import { readPriceGroups, type PriceGroup } from '../../models/price';
 import { RowLoading } from './row_loading';
@@ -21,10 +21,10 @@ export function selectedGroup(
 }
 
 /** One tab per product of the groups read, and the line chart of the selected product. */
-export function StatisticsPriceGraphs({ read }: { read: PendingList<unknown> }) {
+export function StatisticsPriceGraphs({ read }: { read: ListRead }) {
   const [selected, setSelected] = useState(FIRST_SELECTED);
   if (read.state === 'loading') return <RowLoading height={SECTION_HEIGHT} />;
-  const groups = read.state === 'data' ? readPriceGroups(read.items) : [];
+  const groups = readPriceGroups(itemsOf(read));
   if (groups.length === 0) return <div style={{ height: SECTION_HEIGHT }} />;
   const chartHeight = Math.round(window.innerHeight * 0.3);
   const group = selectedGroup(groups, selected);

@@ -1,16 +1,17 @@
-import { mapItems, textOf, type JsonMap, type PendingList } from '../../component/pending';
+import { textOf, type JsonMap } from '../../models/json';
+import { itemsOf, hasAnswer, type ListRead } from '../../shared/use_read';
 import { keepsSidewaysDrags, RowLoading } from './row_loading';
 
 export interface SummaryRowProps {
   caption: string;
-  read: PendingList<unknown>;
+  read: ListRead;
   onOpen: (document: JsonMap) => void;
 }
 
 /** A caption over the documents of one summary read; an empty read leaves only a gap. */
 export function SummaryRow({ caption, read, onOpen }: SummaryRowProps) {
-  if (read.state !== 'data') return <RowLoading height={90} />;
-  const documents = mapItems(read.items);
+  if (!hasAnswer(read)) return <RowLoading height={90} />;
+  const documents = itemsOf(read);
   if (documents.length === 0) return <div className="tire-summary-gap" />;
   return (
     <section className="tire-summary" aria-label={caption}>

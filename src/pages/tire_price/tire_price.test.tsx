@@ -132,7 +132,11 @@ describe('the rubber price page', () => {
       openPage({ 'm/v2/notificationTire/read': alerts });
       await screen.findByText('ตั้งแจ้งเตือน');
       expect(alertCards()).toHaveLength(count);
-      if (count > 0) expect(alertCards()[1]).toMatch(/^ยางชนิด 2.*62 บาท$/);
+      expect(
+        alertCards()
+          .slice(1, 2)
+          .every((card) => /^ยางชนิด 2.*62 บาท$/.test(card)),
+      ).toBe(true);
       const row = screen.getByTestId('tire-alert-row');
       expect(row.lastElementChild).toHaveTextContent('ตั้งแจ้งเตือน');
     });

@@ -1,20 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '../../app/navigation';
-import { useDragClose } from '../../component/drag_close';
 import { IonContent } from '../../component/ionic';
-import { textOf, usePendingList, type JsonMap } from '../../component/pending';
+import { PageFrame } from '../../component/page_frame';
+import { textOf, type JsonMap } from '../../models/json';
+import { useRead } from '../../shared/use_read';
 import { platform } from '../../platform';
 import { postTrackClick } from '../../shared/api_provider';
 import { todayText } from '../../shared/extension';
 import { HEADLINE_TITLE, type PriceGroup, type PriceSeries } from '../../models/price';
 import { AlertRow } from './alert_row';
-import { useLatestRead } from './latest_read';
 import { OtherPrices } from './other_prices';
 import { PriceHead } from './price_head';
 import { calculatePercentage } from './price_percentage';
 import { StatisticsPriceGraphs } from './statistics_price_graphs';
 import { SummaryRow } from './summary_rows';
-import { readHeadlineGroups, startReads } from './tire_price_load';
+import { firstThen, readHeadlineGroups, startReads } from './tire_price_load';
 import { readAlerts } from './tire_price_requests';
 import './tire_price.css';
 
@@ -27,6 +27,17 @@ interface Headline {
 
 const emptyHeadline: Headline = { groups: [], priceText: '', changeText: '', rising: false };
 
+function headlineOf(groups: PriceGroup[] | null): Headline {
+  if (!groups) return emptyHeadline;
+  const head = calculatePercentage(groups, HEADLINE_TITLE);
+  return {
+    groups,
+    changeText: head.text,
+    priceText: head.priceText ?? '',
+    rising: head.priceText !== null && head.rising,
+  };
+}
+
 /** The price tab: today's headline price, the statistics, the member's alerts, other prices and summaries. */
 export function TirePricePage({ series }: { series: PriceSeries }) {
   const nav = useNavigator();
@@ -34,38 +45,24 @@ export function TirePricePage({ series }: { series: PriceSeries }) {
   const [today] = useState(() => todayText());
   const [headSeries] = useState(() => (series.length > 0 ? series : []));
   const [reads] = useState(startReads);
-  const alerts = useLatestRead(reads.alerts);
-  const groups = usePendingList(() => reads.groups);
-  const prices = usePendingList(() => reads.prices);
-  const daily = usePendingList(() => reads.daily);
-  const weekly = usePendingList(() => reads.weekly);
-  const wood = usePendingList(() => reads.wood);
-  const [headline, setHeadline] = useState(emptyHeadline);
-
-  useEffect(() => {
-    let live = true;
-    void readHeadlineGroups(reads).then((loaded) => {
-      if (!live || !loaded) return;
-      const head = calculatePercentage(loaded, HEADLINE_TITLE);
-      setHeadline({
-        groups: loaded,
-        changeText: head.text,
-        priceText: head.priceText ?? '',
-        rising: head.priceText !== null && head.rising,
-      });
-    });
-    return () => {
-      live = false;
-    };
-  }, [reads]);
+  const daily = useRead(() => reads.daily);
+  const weekly = useRead(() => reads.weekly);
+  const wood = useRead(() => reads.wood);
+  // The alert row keeps its cards while they are read again after the alert list closes.
+  const [alertsRequest] = useState(() => firstThen(reads.alerts, () => readAlerts(10)));
+  const alerts = useRead(alertsRequest, { keepWhileReloading: true });
+  const groups = useRead(() => reads.groups);
+  const prices = useRead(() => reads.prices);
+  const headlineGroups = useRead(() => readHeadlineGroups(reads));
+  const headline =
+    headlineGroups.state === 'data' ? headlineOf(headlineGroups.data) : emptyHeadline;
 
   const goHome = () => nav.replace('MenuV2');
-  const drag = useDragClose(goHome);
 
   const openAlerts = async () => {
     void postTrackClick('แจ้งเตือนราคายาง');
     await nav.push('SettingTireNotificationPage');
-    alerts.follow(readAlerts(10));
+    alerts.reload();
   };
 
   const openDocument = (document: JsonMap) => {
@@ -76,7 +73,7 @@ export function TirePricePage({ series }: { series: PriceSeries }) {
   };
 
   return (
-    <div className="tire-price" data-testid="tire-price" {...drag}>
+    <PageFrame testId="tire-price" className="tire-price" onDragClose={goHome}>
       <IonContent className="tire-price-content">
         <PriceHead
           today={today}
@@ -89,7 +86,7 @@ export function TirePricePage({ series }: { series: PriceSeries }) {
         />
         <StatisticsPriceGraphs read={groups} />
         <h2 className="tire-caption">ราคาแจ้งเตือน</h2>
-        <AlertRow read={alerts.result} series={headSeries} onAdd={() => void openAlerts()} />
+        <AlertRow read={alerts} series={headSeries} onAdd={() => void openAlerts()} />
         <h2 className="tire-caption">ราคายางอื่นๆ</h2>
         <OtherPrices
           read={prices}
@@ -100,6 +97,6 @@ export function TirePricePage({ series }: { series: PriceSeries }) {
         <SummaryRow caption="สรุปสถานการณ์ราคาไม้ยาง" read={wood} onOpen={openDocument} />
         <div className="tire-price-end" />
       </IonContent>
-    </div>
+    </PageFrame>
   );
 }

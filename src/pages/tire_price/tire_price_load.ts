@@ -1,40 +1,61 @@
-import { readPriceGroups, type PriceGroup } from '../../models/price';
-import { postApi as read } from '../../shared/api_provider';
-import { readAlerts } from './tire_price_requests';
+import type { JsonMap } from '../../models/json';
+import type { PriceGroup } from '../../models/price';
+import {
+  readAlerts,
+  readAllGroups,
+  readDailySummaries,
+  readGroups,
+  readTodayPrices,
+  readWeeklySummaries,
+  readWoodSummaries,
+} from './tire_price_requests';
 
 /** The six reads of the price page, started at once in this order. */
 export interface PriceReads {
-  daily: Promise<unknown>;
-  weekly: Promise<unknown>;
-  wood: Promise<unknown>;
-  alerts: Promise<unknown>;
-  groups: Promise<unknown>;
-  prices: Promise<unknown>;
+  daily: Promise<JsonMap[]>;
+  weekly: Promise<JsonMap[]>;
+  wood: Promise<JsonMap[]>;
+  alerts: Promise<JsonMap[]>;
+  groups: Promise<JsonMap[]>;
+  prices: Promise<JsonMap[]>;
 }
 
 export function startReads(): PriceReads {
   const reads: PriceReads = {
-    daily: read('m/sumDaily/read', { skip: 0, limit: 10 }),
-    weekly: read('m/sumWeekly/read', { skip: 0, limit: 10 }),
-    wood: read('m/sumWood/read', { skip: 0, limit: 10 }),
+    daily: readDailySummaries(),
+    weekly: readWeeklySummaries(),
+    wood: readWoodSummaries(),
     alerts: readAlerts(10),
-    groups: read('m/pricetoday/group/read', { skip: 0 }),
-    prices: read('m/pricetoday/read', { skip: 0, limit: 10 }),
+    groups: readGroups(),
+    prices: readTodayPrices(),
   };
   // Each is followed by a section of the page; none may end as an unhandled rejection.
   for (const r of Object.values(reads)) r.catch(() => undefined);
   return reads;
 }
 
-const isList = (read: Promise<unknown>) => read.then(Array.isArray, () => false);
+const answered = (read: Promise<unknown>) =>
+  read.then(
+    () => true,
+    () => false,
+  );
 
 /**
  * The groups every percentage of the page comes from: read once more in full after the
  * alerts and the groups have answered. Null when any of the three fails or holds no list.
  */
 export async function readHeadlineGroups(reads: PriceReads): Promise<PriceGroup[] | null> {
-  if (!(await isList(reads.alerts))) return null;
-  if (!(await isList(reads.groups))) return null;
-  const answer = await read('m/pricetoday/group/read', {}).catch(() => null);
-  return Array.isArray(answer) ? readPriceGroups(answer) : null;
+  if (!(await answered(reads.alerts))) return null;
+  if (!(await answered(reads.groups))) return null;
+  return readAllGroups().catch(() => null);
+}
+
+/** A request that hands out the read already started the first time, and reads anew after. */
+export function firstThen<T>(first: Promise<T>, again: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = first;
+  return () => {
+    const read = pending ?? again();
+    pending = null;
+    return read;
+  };
 }

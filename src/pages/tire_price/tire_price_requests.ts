@@ -1,4 +1,5 @@
 import { requireMaps, type JsonMap } from '../../models/json';
+import { readPriceGroups, type PriceGroup } from '../../models/price';
 import type { LoginRegister } from '../../models/user';
 import {
   apiUrl,
@@ -10,9 +11,20 @@ import {
   postObjectData,
 } from '../../shared/api_provider';
 
+const list = async (path: string, body: JsonMap) => requireMaps(await postApi(path, body));
+
 /** The member's price alerts, at most `limit` of them; an answer that is no list fails. */
-export async function readAlerts(limit: number): Promise<JsonMap[]> {
-  return requireMaps(await postApi('m/v2/notificationTire/read', { skip: 0, limit }));
+export const readAlerts = (limit: number) => list('m/v2/notificationTire/read', { skip: 0, limit });
+
+export const readDailySummaries = () => list('m/sumDaily/read', { skip: 0, limit: 10 });
+export const readWeeklySummaries = () => list('m/sumWeekly/read', { skip: 0, limit: 10 });
+export const readWoodSummaries = () => list('m/sumWood/read', { skip: 0, limit: 10 });
+export const readGroups = () => list('m/pricetoday/group/read', { skip: 0 });
+export const readTodayPrices = () => list('m/pricetoday/read', { skip: 0, limit: 10 });
+
+/** Every product's price groups, the source of the page's percentages. */
+export async function readAllGroups(): Promise<PriceGroup[]> {
+  return readPriceGroups(requireMaps(await postApi('m/pricetoday/group/read', {})));
 }
 
 /*

@@ -1,8 +1,10 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { useBackGuard, useNavigator } from '../../app/navigation';
-import { apiBase } from '../../config/settings';
-import { postDio } from '../../shared/api_provider';
+import { PageFrame } from '../../component/page_frame';
+import { fieldOf } from '../../models/json';
+import { hasAnswer, useRead } from '../../shared/use_read';
 import { DialogFail } from '../blank_page/dialog_fail';
+import { readSplash } from './v2_requests';
 
 /** Milliseconds as text to whole seconds, halves away from zero; unreadable counts as 0. */
 export function splashSeconds(timeOut: unknown): number {
@@ -11,59 +13,39 @@ export function splashSeconds(timeOut: unknown): number {
   return Math.sign(ms) * Math.round(Math.abs(ms) / 1000);
 }
 
-type SplashState =
-  { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; imageUrl: string | null };
-
 /** The network splash: the picture the backend picks, for the time it gives. */
 export function SplashPage() {
   const nav = useNavigator();
-  const [state, setState] = useState<SplashState>({ kind: 'loading' });
   useBackGuard(() => false);
+  const splash = useRead(readSplash);
+  const entry = hasAnswer(splash) ? splash.data[0] : undefined;
+  const seconds = Math.max(0, splashSeconds(fieldOf(entry, 'timeOut')));
+  const imageUrl = fieldOf(entry, 'imageUrl');
+  const answered = hasAnswer(splash);
 
-  // Before the first paint, so the read isn't held up by drawing the page.
+  // Before the first paint: a picture shown for no time at all is only work for a slow phone.
   useLayoutEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let live = true;
-    postDio(`${apiBase}m/splash/read`, {}).then(
-      (answer) => {
-        if (!live) return;
-        if (!Array.isArray(answer)) {
-          setState({ kind: 'failed' });
-          return;
-        }
-        const first: unknown = answer[0];
-        const entry =
-          first && typeof first === 'object' ? (first as Record<string, unknown>) : undefined;
-        const seconds = Math.max(0, splashSeconds(entry?.timeOut));
-        // A picture shown for no time at all is only work for a slow phone.
-        if (seconds === 0) {
-          nav.resetTo('MenuV2');
-          return;
-        }
-        const imageUrl = typeof entry?.imageUrl === 'string' ? entry.imageUrl : null;
-        setState({ kind: 'shown', imageUrl });
-        timer = setTimeout(() => nav.resetTo('MenuV2'), seconds * 1000);
-      },
-      () => live && setState({ kind: 'failed' }),
-    );
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [nav]);
+    if (!answered) return;
+    if (seconds === 0) {
+      nav.resetTo('MenuV2');
+      return;
+    }
+    const timer = setTimeout(() => nav.resetTo('MenuV2'), seconds * 1000);
+    return () => clearTimeout(timer);
+  }, [answered, seconds, nav]);
 
   return (
-    <div className="page-frame" style={{ background: '#fff' }} data-testid="splash-page">
-      {state.kind === 'failed' && <DialogFail reloadApp />}
-      {state.kind === 'shown' && state.imageUrl && (
+    <PageFrame testId="splash-page" style={{ background: '#fff' }}>
+      {splash.state === 'error' && <DialogFail reloadApp />}
+      {answered && seconds > 0 && typeof imageUrl === 'string' && (
         <img
           data-testid="splash-image"
           decoding="async"
-          src={state.imageUrl}
+          src={imageUrl}
           alt=""
           style={{ width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
         />
       )}
-    </div>
+    </PageFrame>
   );
 }

@@ -1,9 +1,11 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { useBackGuard, useNavigator } from '../../app/navigation';
-import { apiBase, appBuildNumber, settings, type ReportedPlatform } from '../../config/settings';
+import { PageFrame } from '../../component/page_frame';
+import { appBuildNumber, settings, type ReportedPlatform } from '../../config/settings';
 import { platform } from '../../platform';
-import { postDio } from '../../shared/api_provider';
+import { useRead } from '../../shared/use_read';
 import { DialogVersion } from '../../widget/dialog';
+import { readVersion } from './v2_requests';
 
 export interface VersionNotice {
   title: string;
@@ -36,27 +38,20 @@ export function reportedPlatform(): ReportedPlatform | undefined {
 
 export function VersionPage() {
   const nav = useNavigator();
-  const [notice, setNotice] = useState<VersionNotice | null>(null);
   useBackGuard(() => false);
-
-  // Before the first paint, so the read isn't held up by drawing the page.
-  useLayoutEffect(() => {
-    let live = true;
-    const goOn = () => requestAnimationFrame(() => live && void nav.push('SplashPage'));
+  const version = useRead(() => {
     const name = reportedPlatform();
-    if (!name) {
-      goOn();
-      return;
-    }
-    postDio(`${apiBase}m/v2/version/read`, { platform: name }).then((answer) => {
-      const found = readVersionNotice(answer);
-      if (found) setNotice(found);
-      else goOn();
-    }, goOn);
-    return () => {
-      live = false;
-    };
-  }, [nav]);
+    return name ? readVersion(name) : Promise.resolve(null);
+  });
+  const notice = version.state === 'data' ? readVersionNotice(version.data) : null;
+  const goesOn = version.state !== 'loading' && !notice;
+
+  // Before the first paint, so the splash's read isn't held up by drawing this page.
+  useLayoutEffect(() => {
+    if (!goesOn) return;
+    const frame = requestAnimationFrame(() => void nav.push('SplashPage'));
+    return () => cancelAnimationFrame(frame);
+  }, [goesOn, nav]);
 
   const onChoice = (update: boolean) => {
     if (update && notice) void platform().links.open(notice.url);
@@ -64,7 +59,7 @@ export function VersionPage() {
   };
 
   return (
-    <div className="page-frame" style={{ background: '#fff' }} data-testid="version-page">
+    <PageFrame testId="version-page" style={{ background: '#fff' }}>
       {notice && (
         <div className="alert-fill">
           <DialogVersion
@@ -75,6 +70,6 @@ export function VersionPage() {
           />
         </div>
       )}
-    </div>
+    </PageFrame>
   );
 }

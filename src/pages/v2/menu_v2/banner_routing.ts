@@ -1,9 +1,11 @@
 import type { Navigator } from '../../../app/navigation';
 import { textOf, type JsonMap } from '../../../models/json';
 import { openImageViewer } from '../../../component/open_image_viewer';
-import { apiBase } from '../../../config/settings';
 import { platform } from '../../../platform';
-import { postDio, postTrackClick } from '../../../shared/api_provider';
+import { postTrackClick } from '../../../shared/api_provider';
+import { callReadPolicyPrivilegeTelemed } from '../../../component/consent_gates';
+import { bannerUrls } from '../../../component/content_requests';
+import { logRotation } from '../../main_popup/main_popup_requests';
 import { toastFail } from '../../blank_page/toast_fail';
 
 /** Where a banner's `action` leads; `out`, `in` and `picture` match exactly, the rest in any case. */
@@ -33,22 +35,6 @@ export function bannerTarget(action: string | undefined, banner: JsonMap): Banne
   return 'none';
 }
 
-/** The gate before the partner's enrolment: its policies first, unless already answered. */
-export async function callReadPolicyPrivilegeTelemed(nav: Navigator, code: string): Promise<void> {
-  const answered = await postDio(`${apiBase}m/policy/readTelemed`, { reference: 'Telemed' }).catch(
-    () => null,
-  );
-  if (!Array.isArray(answered)) return;
-  if (answered.length > 0) {
-    void nav.push('EnfranchiseMain', { reference: code });
-    return;
-  }
-  void nav.push('PolicyV2Page', {
-    category: 'Telemed',
-    onConfirm: () => nav.replace('EnfranchiseMain', { reference: code }),
-  });
-}
-
 export function onBannerTap(
   nav: Navigator,
   linkUrl: string,
@@ -57,19 +43,13 @@ export function onBannerTap(
   code: string,
 ) {
   void postTrackClick('Banner');
-  const logInsurance = () =>
-    void postDio(`${apiBase}m/Rotation/innserlog`, banner).catch(() => undefined);
+  const logInsurance = () => logRotation(banner);
   switch (bannerTarget(typeof action === 'string' ? action : undefined, banner)) {
     case 'external':
       void platform().links.open(linkUrl);
       return;
     case 'detail':
-      void nav.push('CarouselForm', {
-        url: `${apiBase}m/Banner/main/`,
-        code,
-        item: banner,
-        urlGallery: `${apiBase}m/banner/gallery/read`,
-      });
+      void nav.push('CarouselForm', { ...bannerUrls(), code, item: banner });
       return;
     case 'privilege':
       void callReadPolicyPrivilegeTelemed(nav, code);

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
-import { pendingLoading, type JsonMap, type PendingList } from '../../../component/pending';
+import type { JsonMap } from '../../../models/json';
+import { readLoading, type ListRead } from '../../../shared/use_read';
 import { todayText } from '../../../shared/extension';
 
 /** The values every piece of the home shares. */
@@ -14,13 +15,13 @@ export interface HomeState {
   unreadTotal: number;
   /** Unread counts shown on the menu buttons. */
   counts: { service: number; event: number; privilege: number; feedback: number };
-  banners: PendingList;
-  privileges: PendingList;
-  newsAndEvents: PendingList;
-  knowledge: PendingList;
-  otherPrices: PendingList;
-  memberServices: PendingList;
-  popupItems: PendingList;
+  banners: ListRead;
+  privileges: ListRead;
+  newsAndEvents: ListRead;
+  knowledge: ListRead;
+  otherPrices: ListRead;
+  memberServices: ListRead;
+  popupItems: ListRead;
   preview: { shown: boolean; imageUrl: string };
 }
 
@@ -37,13 +38,13 @@ export function initialHomeState(now = new Date()): HomeState {
     todayText: todayText(now),
     unreadTotal: 0,
     counts: { service: 0, event: 0, privilege: 0, feedback: 0 },
-    banners: pendingLoading,
-    privileges: pendingLoading,
-    newsAndEvents: pendingLoading,
-    knowledge: pendingLoading,
-    otherPrices: pendingLoading,
-    memberServices: pendingLoading,
-    popupItems: pendingLoading,
+    banners: readLoading,
+    privileges: readLoading,
+    newsAndEvents: readLoading,
+    knowledge: readLoading,
+    otherPrices: readLoading,
+    memberServices: readLoading,
+    popupItems: readLoading,
     preview: { shown: false, imageUrl: '' },
   };
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../component/pending';
+import type { JsonMap } from '../../../models/json';
 import { fakeNavigator } from '../../../test/navigator';
 import { usePlatformForTests } from '../../../platform';
 import { fakePlatform } from '../../../test/fake_platform';

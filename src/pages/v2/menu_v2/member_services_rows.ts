@@ -1,5 +1,6 @@
 import { serviceRowTitles } from '../../../component/member_services';
-import { mapItems, textOf, type JsonMap, type PendingList } from '../../../component/pending';
+import { textOf, type JsonMap } from '../../../models/json';
+import { itemsOf, type ListRead } from '../../../shared/use_read';
 import { isRegisteredFarmer, type HomeState } from './home_state';
 
 /** What the services sheet follows of the home. */
@@ -8,8 +9,8 @@ export type ServicesView = Pick<HomeState, 'memberCode' | 'member' | 'memberServ
 export type SheetRow =
   { kind: 'carbon' | 'requests' | 'insurance' | 'feedback' } | { kind: 'service'; item: JsonMap };
 
-function serviceItems(read: PendingList): JsonMap[] {
-  return read.state === 'data' ? mapItems(read.items) : [];
+function serviceItems(read: ListRead): JsonMap[] {
+  return itemsOf(read);
 }
 
 /** The sheet's rows under its title: none but for a registered farmer. */

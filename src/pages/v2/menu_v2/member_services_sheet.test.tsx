@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap, PendingList } from '../../../component/pending';
+import type { JsonMap } from '../../../models/json';
+import type { ListRead } from '../../../shared/use_read';
 import { renderInStack } from '../../../test/pages';
 import { usePlatformForTests } from '../../../platform';
 import { fakePlatform } from '../../../test/fake_platform';
@@ -13,9 +14,9 @@ const member = { memberCode: 'MBR2', member: { rubberAppNo: '' } };
 // A record left from an earlier member does not make a signed-out user a farmer.
 const signedOut = { memberCode: '', member: { rubberAppNo: '9011040012345' } };
 
-const twoItems: PendingList = {
+const twoItems: ListRead = {
   state: 'data',
-  items: [
+  data: [
     { title: 'ขอรับทุนปลูกแทน', linkUrl: 'https://kemu.test/replant', fileUrl: '' },
     { title: 'คู่มือสมาชิก', linkUrl: '', fileUrl: 'https://kemu.test/guide.pdf' },
   ],
@@ -72,7 +73,7 @@ describe('the member services sheet', () => {
     ],
     [
       'a farmer with an empty answer',
-      { ...farmer, memberServices: { state: 'data', items: [] } },
+      { ...farmer, memberServices: { state: 'empty', data: [] } },
       [carbon, requests, feedback, insurance],
     ],
     [
@@ -140,7 +141,7 @@ describe('the member services sheet', () => {
       linkUrl: 'https://kemu.test/apply',
       fileUrl: 'https://kemu.test/apply.pdf',
     };
-    openSheet({ ...farmer, memberServices: { state: 'data', items: [both] } });
+    openSheet({ ...farmer, memberServices: { state: 'data', data: [both] } });
     tapRow('ประกาศรับสมัคร');
     fireEvent.click(screen.getByRole('button', { name: 'ลิ้งค์แหล่งอ้างอิง' }));
     expect(fake.opened).toEqual(['https://kemu.test/apply']);

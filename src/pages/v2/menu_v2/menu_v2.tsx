@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useDoublePressExit } from '../../../app/double_press_exit';
 import { useNavigator } from '../../../app/navigation';
 import { pushOpener } from '../../../app/push_opener';
@@ -6,9 +6,11 @@ import homeIcon from '../../../assets/images/home.png';
 import privilegeIcon from '../../../assets/images/privilege_bar.png';
 import tirePriceIcon from '../../../assets/images/tire_price.png';
 import { LoadingImageNetwork } from '../../../component/loading_image_network';
+import { PageFrame } from '../../../component/page_frame';
 import { platform } from '../../../platform';
 import { postTrackClick } from '../../../shared/api_provider';
 import { unfocus } from '../../../shared/extension';
+import { useRead } from '../../../shared/use_read';
 import { NotificationService } from '../../../shared/push/notification_service';
 import { getMainPopUp, usePopupSource } from '../../main_popup/main_popup_check';
 import { onBannerTap } from './banner_routing';
@@ -33,50 +35,49 @@ export function MenuV2() {
   const nav = useNavigator();
   const [state, patch] = useHomeState();
   const price = usePriceSeries();
-  const live = useRef(true);
   const popup = usePopupSource(state.popupItems, isRegisteredFarmer(state));
   useDoublePressExit();
 
-  const load = useMemo<HomeLoad>(
-    () => ({
+  // The latest run of the opening load; the app's return to the foreground reads its counts.
+  const latestRun = useRef<HomeLoad | null>(null);
+  const opening = useRead((signal) => {
+    const run: HomeLoad = {
       patch,
       memberRead: undefined,
-      live: () => live.current,
-      checkPopup: (userName) =>
-        void getMainPopUp({ nav, userName, source: popup, live: () => live.current }),
+      live: () => !signal.aborted,
+      checkPopup: (userName) => void getMainPopUp({ nav, userName, source: popup, live: run.live }),
       checkPolicy: () =>
         void hasPendingPolicy().then(
           (pending) =>
             pending &&
-            live.current &&
+            run.live() &&
             nav.resetTo('PolicyV2Page', {
               category: 'application',
               onConfirm: () => nav.resetTo('MenuV2'),
             }),
           () => undefined,
         ),
-    }),
-    [patch, nav, popup],
-  );
-  const reload = useCallback(() => void callRead(load).catch(() => undefined), [load]);
+    };
+    latestRun.current = run;
+    return callRead(run);
+  });
+  const reload = opening.reload;
   const openServices = useMemberServicesSheet(state, reload);
 
-  // Before the first paint: drawing the feed on a slow phone would otherwise hold up its reads.
   useLayoutEffect(() => {
-    live.current = true;
-    reload();
     NotificationService.instance.start(pushOpener(nav));
-    const stopObserving = platform().lifecycle.onStateChange(() => void readNoti(load));
+    const stopObserving = platform().lifecycle.onStateChange(() => {
+      if (latestRun.current) void readNoti(latestRun.current);
+    });
     const stopCounts = NotificationService.instance.onCounts((answer) => {
       const counts = countsPatch(answer);
-      if (counts && live.current) patch(counts);
+      if (counts) patch(counts);
     });
     return () => {
-      live.current = false;
       stopObserving();
       stopCounts();
     };
-  }, [load, reload, nav, patch]);
+  }, [nav, patch]);
 
   const switchTab = (index: number) => patch({ currentTab: index });
   const onTab = (index: number) => {
@@ -94,7 +95,7 @@ export function MenuV2() {
 
   const shownPage = tabPageName(state.currentTab, state);
   return (
-    <div className="page-frame menu-v2" data-testid="menu-v2">
+    <PageFrame testId="menu-v2" className="menu-v2">
       <div className="menu-v2-tab-view" onClick={(e) => unfocus(e.currentTarget)}>
         {shownPage === 'feed' ? (
           <HomeFeed
@@ -150,6 +151,6 @@ export function MenuV2() {
           </button>
         ))}
       </nav>
-    </div>
+    </PageFrame>
   );
 }

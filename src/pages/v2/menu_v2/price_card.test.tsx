@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { PendingList } from '../../../component/pending';
+import type { ListRead } from '../../../shared/use_read';
 import { PriceCard } from './price_card';
 import { PriceRow } from './price_row';
 import type { PriceSeries } from '../../../models/price';
@@ -70,7 +70,7 @@ describe('price row', () => {
       <PriceRow
         read={{
           state: 'data',
-          items: [
+          data: [
             { title: 'น้ำยางสด', price: 58 },
             { title: 'ยางก้อนถ้วย', price: 24.5 },
             { title: 'ยางแผ่นรมควัน', price: '66' },
@@ -86,10 +86,10 @@ describe('price row', () => {
     ]);
   });
 
-  it.each<[string, PendingList]>([
+  it.each<[string, ListRead]>([
     ['pending', { state: 'loading' }],
     ['failed', { state: 'error' }],
-    ['empty', { state: 'data', items: [] }],
+    ['empty', { state: 'empty', data: [] }],
   ])('takes no space when %s', (_case, read) => {
     const { container } = render(<PriceRow read={read} />);
     expect(container).toBeEmptyDOMElement();

@@ -1,5 +1,6 @@
 import background from '../../../assets/background/background_tireprice2.png';
-import { mapItems, textOf, type PendingList } from '../../../component/pending';
+import { textOf } from '../../../models/json';
+import { itemsOf, hasAnswer, type ListRead } from '../../../shared/use_read';
 import './price_row.css';
 
 function PriceRowCard({ title, price }: { title: string; price: string }) {
@@ -12,9 +13,9 @@ function PriceRowCard({ title, price }: { title: string; price: string }) {
 }
 
 /** The other market prices as a sideways row of cards; no space at all until there are some. */
-export function PriceRow({ read }: { read: PendingList<unknown> }) {
-  if (read.state !== 'data') return null;
-  const entries = mapItems(read.items);
+export function PriceRow({ read }: { read: ListRead }) {
+  if (!hasAnswer(read)) return null;
+  const entries = itemsOf(read);
   if (entries.length === 0) return null;
   return (
     <div className="price-row" data-testid="price-row">

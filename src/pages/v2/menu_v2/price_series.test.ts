@@ -1,21 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  applyGroups,
-  initialHeadline,
-  placeholderPoint,
-  readTempTire,
-  type HeadlineState,
-} from './price_series';
+import { act, renderHook } from '@testing-library/react';
+import { applyGroups, placeholderPoint, usePriceSeries, type HeadlineState } from './price_series';
 import { priceChange, readPriceGroups, type PriceSeries } from '../../../models/price';
 import { chartPoints, dayLabel } from '../../../component/charts2';
 
-const postDio = vi.hoisted(() => vi.fn());
-vi.mock('../../../shared/api_provider', () => ({ postDio }));
+const postApi = vi.hoisted(() => vi.fn());
+vi.mock('../../../shared/api_provider', () => ({ postApi, postDioFull: vi.fn() }));
 
 const series = (...prices: number[]): PriceSeries =>
   prices.map((price, i) => ({ docDate: `202401${String(i + 1).padStart(2, '0')}`, price }));
 
-afterEach(() => postDio.mockReset());
+afterEach(() => postApi.mockReset());
 
 describe('price change', () => {
   it.each([
@@ -89,19 +84,16 @@ describe('group answer', () => {
   });
 });
 
-describe('readTempTire', () => {
-  function run() {
-    let state = { ...initialHeadline(), series: series(9, 9, 9) };
-    const seen: HeadlineState[] = [];
-    const done = readTempTire((next) => {
-      state = next(state);
-      seen.push(state);
-    });
-    return { done, seen, state: () => state };
-  }
+describe('the home price card series', () => {
+  const show = async () => {
+    const view = renderHook(() => usePriceSeries());
+    const before = view.result.current;
+    await act(async () => undefined);
+    return { before, after: view.result.current };
+  };
 
-  it('shows the placeholder points before the answer, then applies the first group', async () => {
-    postDio.mockResolvedValue([
+  it('shows the placeholder points before the answer, then the first group', async () => {
+    postApi.mockResolvedValue([
       {
         title: 'x',
         value: [
@@ -110,31 +102,24 @@ describe('readTempTire', () => {
         ],
       },
     ]);
-    const { done, seen, state } = run();
-    expect(seen).toHaveLength(1);
-    expect(seen[0]?.series.map((p) => p.price)).toEqual([0, 0]);
-    await done;
-    expect(postDio).toHaveBeenCalledWith(
-      expect.stringMatching(/kemu-api\/m\/pricetoday\/group\/read$/),
-      {
-        title: 'ยางแผ่นดิบคุณภาพ (ความซื้นไม่เกิน 3%)',
-      },
-    );
-    expect(state()).toMatchObject({ rising: true, changeText: '25.00%' });
-    expect(state().series).toHaveLength(2);
+    const { before, after } = await show();
+    expect(before.series.map((p) => p.price)).toEqual([0, 0]);
+    expect(postApi).toHaveBeenCalledExactlyOnceWith('m/pricetoday/group/read', {
+      title: 'ยางแผ่นดิบคุณภาพ (ความซื้นไม่เกิน 3%)',
+    });
+    expect(after).toMatchObject({ rising: true, changeText: '25.00%' });
+    expect(after.series.map((p) => p.price)).toEqual([40, 50]);
   });
 
   it.each([
-    ['a failed read', () => postDio.mockRejectedValue(new Error('offline'))],
-    ['an empty list', () => postDio.mockResolvedValue([])],
-    ['no list', () => postDio.mockResolvedValue(null)],
+    ['a failed read', () => postApi.mockRejectedValue(new Error('offline'))],
+    ['an empty list', () => postApi.mockResolvedValue([])],
+    ['no list', () => postApi.mockResolvedValue(null)],
   ])('keeps the placeholders after %s', async (_case, arrange) => {
     arrange();
-    const { done, seen, state } = run();
-    await done;
-    expect(seen).toHaveLength(1);
-    expect(state()).toMatchObject({ rising: false, changeText: '' });
-    expect(state().series.map((p) => p.price)).toEqual([0, 0]);
+    const { after } = await show();
+    expect(after).toMatchObject({ rising: false, changeText: '' });
+    expect(after.series.map((p) => p.price)).toEqual([0, 0]);
   });
 });
 

@@ -1,14 +1,12 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { apiBase } from '../../../config/settings';
+import { useState } from 'react';
 import {
-  HEADLINE_TITLE,
   priceChange,
-  readPriceGroups,
   type PricePoint,
   type PriceGroup,
   type PriceSeries,
 } from '../../../models/price';
-import { postDio } from '../../../shared/api_provider';
+import { hasAnswer, useRead } from '../../../shared/use_read';
+import { readHeadlineGroups } from './menu_v2_requests';
 
 /** What the price card shows of the headline product. */
 export interface HeadlineState {
@@ -44,33 +42,11 @@ export function applyGroups(previous: HeadlineState, groups: readonly PriceGroup
 }
 
 /**
- * Fills the headline series. Shows the placeholder points at once, then applies the
- * group answer in one update; a failed or empty read changes nothing and shows nothing.
+ * The headline values of one home screen: a flat line at 0 dated today until the group read
+ * answers, then its first group; a failed or empty read changes nothing and shows nothing.
  */
-export async function readTempTire(
-  update: (next: (previous: HeadlineState) => HeadlineState) => void,
-): Promise<void> {
-  const placeholder = initialHeadline().series;
-  update((previous) => ({ ...previous, series: placeholder }));
-  let groups: PriceGroup[];
-  try {
-    groups = readPriceGroups(
-      await postDio(`${apiBase}m/pricetoday/group/read`, { title: HEADLINE_TITLE }),
-    );
-  } catch {
-    return;
-  }
-  if (groups.length > 0) update((previous) => applyGroups(previous, groups));
-}
-
-/** The headline values of one home screen, filled once when it opens. */
 export function usePriceSeries(): HeadlineState {
-  const [headline, setHeadline] = useState(initialHeadline);
-  const started = useRef(false);
-  useLayoutEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void readTempTire(setHeadline);
-  }, []);
-  return headline;
+  const [initial] = useState(initialHeadline);
+  const groups = useRead(readHeadlineGroups);
+  return hasAnswer(groups) ? applyGroups(initial, groups.data) : initial;
 }
