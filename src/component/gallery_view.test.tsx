@@ -20,8 +20,7 @@ describe('GalleryView', () => {
   ])('%i pictures show %i tiles and the mark %s', (n, shown, mark) => {
     renderInStack(<GalleryView images={pictures(n)} />);
     expect(tiles()).toHaveLength(shown);
-    if (mark) expect(screen.getByText(mark)).toBeInTheDocument();
-    else expect(screen.queryByText(/^\+ /)).toBeNull();
+    expect(screen.queryByText(/^\+ /)?.textContent ?? null).toBe(mark);
   });
 
   it('opens the viewer at the marked fourth picture, with a counter over all of them', async () => {

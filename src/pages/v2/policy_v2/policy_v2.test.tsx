@@ -113,7 +113,7 @@ describe('PolicyV2Page', () => {
     await screen.findByText('การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง');
     fail = false;
     press('ตกลง');
-    await screen.findByText('นโยบายข้อ 1');
+    expect(await screen.findByText('นโยบายข้อ 1')).toBeInTheDocument();
   });
 
   it('goes on to the opener when nothing is pending', async () => {
