@@ -31,7 +31,7 @@ describe('banner pages', () => {
     await openHome(page());
     await tapBanner(page());
     await viewer().locator('img').waitFor();
-    await expect(viewer().getByTestId('image-viewer-counter').count()).resolves.toBe(0);
+    await expect.poll(() => viewer().getByTestId('image-viewer-counter').count()).toBe(0);
     await screenshot(page(), 'viewer-banner');
 
     // A double tap zooms in to cover the screen.
@@ -61,7 +61,7 @@ describe('banner pages', () => {
     );
     await dragDown(page(), 120, { steps: 3 });
     await viewer().waitFor({ state: 'detached' });
-    await expect(page().getByTestId('menu-v2').isVisible()).resolves.toBe(true);
+    await expect.poll(() => page().getByTestId('menu-v2').isVisible()).toBe(true);
   });
 
   it('open the carbon project picture, which a tap or the back key closes', async () => {
@@ -72,7 +72,7 @@ describe('banner pages', () => {
     await screenshot(page(), 'carbon-maintain');
     await carbonPage().getByRole('button').click();
     await carbonPage().waitFor({ state: 'detached' });
-    await expect(page().getByTestId('menu-v2').isVisible()).resolves.toBe(true);
+    await expect.poll(() => page().getByTestId('menu-v2').isVisible()).toBe(true);
 
     await page().getByRole('button', { name: 'บริการสมาชิก' }).click();
     const sheet = page().getByTestId('member-services-sheet');
@@ -80,6 +80,6 @@ describe('banner pages', () => {
     await carbonPage().waitFor();
     await pressBack(page());
     await carbonPage().waitFor({ state: 'detached' });
-    await expect(sheet.isVisible()).resolves.toBe(true);
+    await expect.poll(() => sheet.isVisible()).toBe(true);
   });
 });

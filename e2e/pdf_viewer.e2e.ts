@@ -52,7 +52,7 @@ describe('the document viewer', () => {
 
     await openDocument('สรุปสถานการณ์ยางพาราประจำวัน');
     await viewer().getByRole('progressbar').waitFor();
-    await expect(viewer().getByRole('heading', { name: 'PDF' }).isVisible()).resolves.toBe(true);
+    await expect.poll(() => viewer().getByRole('heading', { name: 'PDF' }).isVisible()).toBe(true);
     await screenshot(page, 'pdf-downloading');
     await drawn(0).waitFor();
     await screenshot(page, 'pdf-one-page');
@@ -76,19 +76,19 @@ describe('the document viewer', () => {
 
     await openDocument('รายงานสถิติยางพาราประจำปี 2567');
     await drawn(0).waitFor();
-    await expect(viewer().getByTestId('pdf-view').getAttribute('data-pages')).resolves.toBe('40');
+    await expect.poll(() => viewer().getByTestId('pdf-view').getAttribute('data-pages')).toBe('40');
     await viewer().getByRole('button', { name: 'last page' }).click();
     await drawn(39).waitFor();
     await screenshot(page, 'pdf-forty-pages-last');
     // Only the pages near the view hold a bitmap.
     await expect.poll(() => viewer().locator('[data-drawn]').count()).toBeLessThanOrEqual(4);
-    await expect(pageOf(39).isVisible()).resolves.toBe(true);
+    await expect.poll(() => pageOf(39).isVisible()).toBe(true);
     await viewer().getByRole('button', { name: 'first page' }).click();
     await drawn(0).waitFor();
     await expect.poll(() => atTop(pageOf(0))).toBe(true);
     await viewer().getByRole('button', { name: 'last page' }).waitFor();
     await closeViewer();
-    await expect(page.getByTestId('tire-price').isVisible()).resolves.toBe(true);
+    await expect.poll(() => page.getByTestId('tire-price').isVisible()).toBe(true);
   });
 
   it('shows the failure alert for a download that fails, and its retry opens the document', async () => {
@@ -126,7 +126,7 @@ describe('the document viewer', () => {
       await openDocument(`เอกสาร ${name}`);
       const alert = viewer().getByRole('alertdialog');
       await alert.waitFor();
-      await expect(viewer().getByTestId('pdf-view').count()).resolves.toBe(0);
+      await expect.poll(() => viewer().getByTestId('pdf-view').count()).toBe(0);
       await alert.getByRole('button', { name: 'ตกลง' }).click();
       await viewer().waitFor({ state: 'detached' });
     }

@@ -47,29 +47,29 @@ async function answerAll(answers: string[]) {
 describe('pending policies', () => {
   it('take over the home until answered, and then a fresh home opens', async () => {
     await pendingApplication();
-    await expect(badge()).resolves.toBe('1/3');
-    await expect(page().getByRole('button', { name: 'ย้อนกลับ' }).count()).resolves.toBe(0);
+    await expect.poll(badge).toBe('1/3');
+    await expect.poll(() => page().getByRole('button', { name: 'ย้อนกลับ' }).count()).toBe(0);
     await screenshot(page(), 'policy-first-card');
 
     await pressBack(page());
     await page().getByText('กดอีกครั้งเพื่อออก').waitFor();
-    await expect(policyPage().isVisible()).resolves.toBe(true);
+    await expect.poll(() => policyPage().isVisible()).toBe(true);
 
     await press('ยอมรับ');
-    await expect(badge()).resolves.toBe('2/3');
+    await expect.poll(badge).toBe('2/3');
     await press('ย้อนกลับ');
-    await expect(badge()).resolves.toBe('1/3');
+    await expect.poll(badge).toBe('1/3');
     await press('ไม่ยอมรับ');
     await press('ยอมรับ');
     // The hostile description is drawn inert.
     const hostile = page().getByText('กดเพื่อรับสิทธิ์');
     await hostile.waitFor();
-    await expect(hostile.getAttribute('href')).resolves.toBeNull();
+    await expect.poll(() => hostile.getAttribute('href')).toBeNull();
     await hostile.click();
     await expect(
       page().evaluate(() => 'policyHacked' in window || '__policyHacked' in window),
     ).resolves.toBe(false);
-    await expect(page().locator('body').isVisible()).resolves.toBe(true);
+    await expect.poll(() => page().locator('body').isVisible()).toBe(true);
     await screenshot(page(), 'policy-hostile-card');
 
     await answerAll(['ยอมรับ']);
@@ -86,7 +86,7 @@ describe('pending policies', () => {
     await press('ตกลง');
     await page().getByTestId('menu-v2').waitFor();
     await page().locator('[data-testid="home-sections"][data-ready]').waitFor();
-    await expect(policyPage().count()).resolves.toBe(0);
+    await expect.poll(() => policyPage().count()).toBe(0);
   });
 
   it('keep every answer when the save fails, and a second tap sends only what is missing', async () => {
@@ -95,8 +95,8 @@ describe('pending policies', () => {
     await answerAll(['ยอมรับ', 'ยอมรับ', 'ไม่ยอมรับ']);
     await press('บันทึกข้อมูล');
     await page().getByText('การเชื่อมต่อผิดพลาด').waitFor();
-    await expect(page().getByTestId('policy-summary').isVisible()).resolves.toBe(true);
-    await expect(page().getByText('ทำการยืนยันเรียบร้อย').count()).resolves.toBe(0);
+    await expect.poll(() => page().getByTestId('policy-summary').isVisible()).toBe(true);
+    await expect.poll(() => page().getByText('ทำการยืนยันเรียบร้อย').count()).toBe(0);
 
     await press('บันทึกข้อมูล');
     await page().getByText('ทำการยืนยันเรียบร้อย').waitFor();
@@ -111,19 +111,19 @@ describe('pending policies', () => {
     const privileges = page().locator('.content-section', { hasText: 'สิทธิประโยชน์' });
     await privileges.getByRole('button', { name: 'ดูทั้งหมด' }).click();
     await policyPage().waitFor();
-    await expect(badge()).resolves.toBe('1/1');
+    await expect.poll(badge).toBe('1/1');
     await answerAll(['ยอมรับ']);
     await press('บันทึกข้อมูล');
     await press('ตกลง');
     await page().getByTestId('placeholder-page').getByText('สิทธิประโยชน์').waitFor();
-    await expect(policyPage().count()).resolves.toBe(0);
+    await expect.poll(() => policyPage().count()).toBe(0);
 
     await pressBack(page());
     await page().getByTestId('menu-v2').waitFor();
-    await expect(page().getByTestId('placeholder-page').count()).resolves.toBe(0);
+    await expect.poll(() => page().getByTestId('placeholder-page').count()).toBe(0);
     // Answered: the list now opens directly.
     await privileges.getByRole('button', { name: 'ดูทั้งหมด' }).click();
     await page().getByTestId('placeholder-page').waitFor();
-    await expect(policyPage().count()).resolves.toBe(0);
+    await expect.poll(() => policyPage().count()).toBe(0);
   });
 });

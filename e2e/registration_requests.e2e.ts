@@ -30,17 +30,17 @@ async function openStatusList() {
 describe('the registration request status list', () => {
   it('shows the member’s requests from the services sheet, reloads after a form and leaves for home', async () => {
     await openStatusList();
-    await expect(statusList().locator('.app-header-title').textContent()).resolves.toBe(
-      'แบบคำขอขึ้นทะเบียน',
-    );
-    await expect(cards('farmer-requests').count()).resolves.toBe(3);
+    await expect
+      .poll(() => statusList().locator('.app-header-title').textContent())
+      .toBe('แบบคำขอขึ้นทะเบียน');
+    await expect.poll(() => cards('farmer-requests').count()).toBe(3);
     const marks = await statusList()
       .locator('[data-mark]')
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-mark')));
     expect(marks).toEqual(['pending', 'approved', 'rejected', 'approved', 'pending', 'pending']);
-    await expect(cards('farmer-requests').first().textContent()).resolves.toContain(
-      'ส่งเมื่อวันที่    01/03/2567',
-    );
+    await expect
+      .poll(() => cards('farmer-requests').first().textContent())
+      .toContain('ส่งเมื่อวันที่    01/03/2567');
     await screenshot(session.page, 'request-status-list');
 
     const [read] = await backend.requests('m/v2/ReporterRubberFarmer/read');

@@ -34,7 +34,7 @@ describe('password sign-in', () => {
     await openSignIn();
     await screenshot(page(), 'sign-in');
     await pressBack(page());
-    await expect(login().isVisible()).resolves.toBe(true);
+    await expect.poll(() => login().isVisible()).toBe(true);
 
     const signIn = login().getByRole('button', { name: 'เข้าสู่ระบบ', exact: true });
     await signIn.click();
@@ -61,7 +61,7 @@ describe('password sign-in', () => {
     await page().reload();
     await page().getByTestId('menu-v2').waitFor();
     await page().getByRole('tab', { name: 'โปรไฟล์' }).click();
-    await expect(login().count()).resolves.toBe(0);
+    await expect.poll(() => login().count()).toBe(0);
     const [memberRead] = (await backend.requests('m/v2/register/read')).slice(-1);
     expect(JSON.parse(memberRead!.body)).toMatchObject({ code: MEMBER_CODE });
   });
@@ -112,7 +112,7 @@ describe('social sign-in', () => {
     ]);
     await popup.getByRole('button', { name: /วิชัย รักสวน/ }).click();
     await closeAlert('ไม่สามารถยืนยันบัญชีกับผู้ให้บริการได้ กรุณาลองใหม่อีกครั้ง');
-    await expect(login().isVisible()).resolves.toBe(true);
+    await expect.poll(() => login().isVisible()).toBe(true);
     await expect(
       login().getByRole('button', { name: 'เข้าสู่ระบบด้วย Google' }).isEnabled(),
     ).resolves.toBe(true);
@@ -198,8 +198,8 @@ describe('forgotten password', () => {
 
     // The close button stacks a new sign-in page; the back key leaves that one in place.
     await forgot.getByRole('button', { name: 'ปิด' }).click();
-    await expect(page().getByTestId('login-page').count()).resolves.toBe(2);
+    await expect.poll(() => page().getByTestId('login-page').count()).toBe(2);
     await pressBack(page());
-    await expect(page().getByTestId('login-page').count()).resolves.toBe(2);
+    await expect.poll(() => page().getByTestId('login-page').count()).toBe(2);
   });
 });

@@ -5,8 +5,8 @@ import {
   prepareAuthorization,
   type AuthorizationRequest,
 } from './oauth';
-import type { FederatedSignIn, SignInProviders } from './sign_in';
-import { SignInCancelled } from './sign_in';
+import type { FederatedSignIn, SignInProviders } from './sign_in_types';
+import { SignInCancelled } from './sign_in_types';
 import { lineLoginWith } from './web_providers';
 
 const firebase = () =>

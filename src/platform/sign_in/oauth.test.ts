@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { authorizationCode, checkedClaims, codeChallenge, prepareAuthorization } from './oauth';
-import { SignInCancelled } from './sign_in';
+import { SignInCancelled } from './sign_in_types';
 
 const token = (claims: object) =>
   ['e30', btoa(JSON.stringify(claims)).replace(/=+$/, ''), 'sig'].join('.');
@@ -23,27 +23,33 @@ describe('OAuth flow', () => {
     expect(prepared.verifier).toMatch(/^[\w-]{43}$/);
   });
 
-  it.each([
-    ['?code=c1&state=s', 'c1'],
-    ['?code=c1&state=other', /not for this request/],
-    ['?error=access_denied&state=s', SignInCancelled],
-    ['?error=server_error&state=s', /refused/],
-  ])('reads the answer %s', (query, expected) => {
-    const read = () => authorizationCode(new URL(`http://a/cb${query}`), 's');
-    if (typeof expected === 'string') expect(read()).toBe(expected);
-    else expect(read).toThrow(expected);
+  const answer = (query: string) => () => authorizationCode(new URL(`http://a/cb${query}`), 's');
+
+  it('reads the code of an answer to this request', () => {
+    expect(answer('?code=c1&state=s')()).toBe('c1');
   });
 
   it.each([
-    [{ aud: 'app', exp: future, nonce: 'n', sub: 'u' }, undefined],
-    [{ aud: ['x', 'app'], exp: future, nonce: 'n', sub: 'u' }, undefined],
+    ['?code=c1&state=other', /not for this request/],
+    ['?error=access_denied&state=s', SignInCancelled],
+    ['?error=server_error&state=s', /refused/],
+  ])('refuses the answer %s', (query, expected) => {
+    expect(answer(query)).toThrow(expected);
+  });
+
+  it.each([
+    { aud: 'app', exp: future, nonce: 'n', sub: 'u' },
+    { aud: ['x', 'app'], exp: future, nonce: 'n', sub: 'u' },
+  ])('takes the ID token %o', (claims) => {
+    expect(checkedClaims(token(claims), 'app', 'n').sub).toBe(claims.sub);
+  });
+
+  it.each([
     [{ aud: 'other', exp: future, nonce: 'n', sub: 'u' }, /another client/],
     [{ aud: 'app', exp: 1000, nonce: 'n', sub: 'u' }, /expired/],
     [{ aud: 'app', exp: future, nonce: 'x', sub: 'u' }, /nonce/],
     [{ aud: 'app', exp: future, nonce: 'n' }, /sub/],
-  ])('checks the ID token %o', (claims, error) => {
-    const check = () => checkedClaims(token(claims), 'app', 'n');
-    if (error) expect(check).toThrow(error);
-    else expect(check().sub).toBe(claims.sub);
+  ])('refuses the ID token %o', (claims, error) => {
+    expect(() => checkedClaims(token(claims), 'app', 'n')).toThrow(error);
   });
 });

@@ -3,7 +3,7 @@
  * origin, for the sign-in providers in a browser and LINE on phones.
  */
 import type { OAuthClientSettings } from '../../config/settings';
-import { SignInCancelled } from './sign_in';
+import { SignInCancelled } from './sign_in_types';
 
 const base64Url = (bytes: Uint8Array) =>
   btoa(String.fromCharCode(...bytes))

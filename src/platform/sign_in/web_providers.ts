@@ -9,7 +9,7 @@ import {
   type Claims,
   type Tokens,
 } from './oauth';
-import type { FederatedSignIn, LineLoginResult, LineProfile } from './sign_in';
+import type { FederatedSignIn, LineLoginResult, LineProfile } from './sign_in_types';
 
 async function getJson(url: string, init?: RequestInit): Promise<Record<string, unknown>> {
   const response = await fetch(url, init);
