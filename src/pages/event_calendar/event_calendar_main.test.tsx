@@ -209,13 +209,15 @@ describe('list mode', () => {
     const { backend } = open(false, { [LIST]: answer });
     await waitFor(() => expect(backend.sentTo(LIST)).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 0)));
-    if (shown === 'blank-grid') {
-      expect(screen.getByTestId('blank-grid').children).toHaveLength(10);
-      expect(screen.queryByText('ไม่พบข้อมูล')).toBeNull();
-    } else {
-      expect(screen.getByText(shown)).toBeInTheDocument();
-      expect(screen.queryByTestId('blank-grid')).toBeNull();
-    }
+    const state = {
+      placeholders: screen.queryByTestId('blank-grid')?.children.length ?? 0,
+      empty: screen.queryByText('ไม่พบข้อมูล') !== null,
+    };
+    expect(state).toEqual(
+      shown === 'blank-grid'
+        ? { placeholders: 10, empty: false }
+        : { placeholders: 0, empty: true },
+    );
   });
 
   it('sends one read notice and opens one page for a double tap on an "N" card, whose badge is gone on return', async () => {

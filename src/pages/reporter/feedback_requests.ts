@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../models/json';
+import { isJsonMap, requireMaps, type JsonMap } from '../../models/json';
 import { platform } from '../../platform';
 import {
   apiUrl,
@@ -8,13 +8,13 @@ import {
   type ReplyEnvelope,
 } from '../../shared/api_provider';
 
-/** The feedback categories: at most 50, no member code. */
-export const readFeedbackCategories = () =>
-  post(apiUrl('m/reporter/category/read'), { skip: 0, limit: 50 });
+/** The feedback categories: at most 50, no member code; an answer that is no list fails. */
+export const readFeedbackCategories = async () =>
+  requireMaps(await post(apiUrl('m/reporter/category/read'), { skip: 0, limit: 50 }));
 
-/** The feedback screen's banners: at most 50, no member code. */
-export const readFeedbackBanners = () =>
-  post(apiUrl('m/Banner/reporter/read'), { skip: 0, limit: 50 });
+/** The feedback screen's banners: at most 50, no member code; an answer that is no list fails. */
+export const readFeedbackBanners = async () =>
+  requireMaps(await post(apiUrl('m/Banner/reporter/read'), { skip: 0, limit: 50 }));
 
 /** The read address of a feedback banner's detail page, and its gallery's. */
 export const bannerDetailUrl = apiUrl('m/Banner/reporter/');

@@ -88,12 +88,14 @@ describe('the feedback screen', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(fake.openedInApp).toEqual(expected.inApp);
     expect(opened.map((o) => o.name)).toEqual(expected.pages);
-    if (action === 'in') {
-      expect(opened[0]?.params).toMatchObject({
-        code: 'B-in',
-        url: expect.stringMatching(/kemu-api\/m\/Banner\/reporter\/$/),
-        urlGallery: expect.stringMatching(/kemu-api\/m\/banner\/gallery\/read$/),
-      });
-    }
+    expect(opened.filter((o) => o.name === 'CarouselForm').map((o) => o.params)).toEqual(
+      expected.pages.map(() =>
+        expect.objectContaining({
+          code: 'B-in',
+          url: expect.stringMatching(/kemu-api\/m\/Banner\/reporter\/$/),
+          urlGallery: expect.stringMatching(/kemu-api\/m\/banner\/gallery\/read$/),
+        }),
+      ),
+    );
   });
 });

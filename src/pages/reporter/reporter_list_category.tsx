@@ -7,8 +7,8 @@ import { IonContent } from '../../component/ionic';
 import { launchInWebViewWithJavaScript } from '../../component/launch_in_web_view';
 import { LoadingImageNetwork } from '../../component/loading_image_network';
 import { PageFrame } from '../../component/page_frame';
-import { mapItems, usePendingList, type PendingList } from '../../component/pending';
 import { fieldOf, textValue, type JsonMap } from '../../models/json';
+import { hasAnswer, itemsOf, useRead, type ListRead } from '../../shared/use_read';
 import { BlankData } from '../blank_page/blank_data';
 import {
   bannerDetailUrl,
@@ -35,11 +35,11 @@ export function ReporterListCategoryVertical({
   future,
   onOpen,
 }: {
-  future: PendingList<unknown>;
+  future: ListRead;
   onOpen: (category: JsonMap) => void;
 }) {
-  if (future.state !== 'data') return null;
-  const categories = mapItems(future.items);
+  if (!hasAnswer(future)) return null;
+  const categories = itemsOf(future);
   if (categories.length === 0) {
     return (
       <div className="reporter-category-empty">
@@ -75,8 +75,8 @@ export function ReporterListCategoryVertical({
 /** The feedback screen: its banners, then the categories a report can be about. */
 export function ReporterListCategory({ title }: PageParams['ReporterListCategory']) {
   const nav = useNavigator();
-  const categories = usePendingList<unknown>(readFeedbackCategories);
-  const banners = usePendingList(readFeedbackBanners);
+  const categories = useRead(readFeedbackCategories);
+  const banners = useRead(readFeedbackBanners);
 
   const onBanner: BannerTap = (linkUrl, action, item, code) => {
     if (action === 'out') void launchInWebViewWithJavaScript(linkUrl);
