@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openHome, phoneSession, screenshot, straightToHome } from './support';
+import { openHome, phoneSession, pressBack, screenshot, straightToHome } from './support';
 
 const session = phoneSession(straightToHome);
 
@@ -23,11 +23,12 @@ describe('a page whose code fails to load', () => {
 
     await page.unroute(chunk);
     await failure.getByRole('button', { name: 'ลองใหม่' }).click();
-    const opened = page.getByTestId('placeholder-page');
-    await opened.getByRole('heading', { name: 'แจ้งเตือน' }).waitFor();
-
-    await opened.getByRole('button', { name: 'ปิด' }).click();
-    await expect.poll(() => page.getByTestId('menu-v2').isVisible()).toBe(true);
-    await expect.poll(() => opened.count()).toBe(0);
+    // The inbox opens over the home, and the back key leads home again.
+    await failure.waitFor({ state: 'detached' });
+    const home = page.locator('[data-top] [data-testid="menu-v2"]');
+    await expect.poll(() => page.locator('[data-top] .page-frame').count()).toBeGreaterThan(0);
+    await expect.poll(() => home.count()).toBe(0);
+    await pressBack(page);
+    await expect.poll(() => home.count()).toBe(1);
   });
 });
