@@ -30,6 +30,9 @@ const featureZones = features
     message: 'A feature opens another feature’s pages through the navigator, by name.',
   }));
 
+const pageQueries =
+  '/^(isVisible|isHidden|isChecked|isEnabled|isDisabled|textContent|innerText|inputValue|getAttribute|count)$/';
+
 const layerZones = [
   {
     target: './src/platform',
@@ -93,6 +96,22 @@ export default tseslint.config(
       // Dynamic imports count: a lazily loaded page must not lead back to its opener either.
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
+    },
+  },
+  {
+    // A page query read once can race the screen; browser checks retry (`expect.poll`, `waitFor`).
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          `CallExpression[callee.name='expect'] > CallExpression[callee.property.name=${pageQueries}]`,
+          `CallExpression[callee.name='expect'] > AwaitExpression > CallExpression[callee.property.name=${pageQueries}]`,
+        ].map((selector) => ({
+          selector,
+          message: 'Check the screen with expect.poll(() => …) or a locator’s waitFor().',
+        })),
+      ],
     },
   },
   {

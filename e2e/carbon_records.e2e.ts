@@ -50,7 +50,9 @@ describe('field staff’s carbon credit records', () => {
     await page.getByTestId('carbon-admin-create-page').waitFor();
     await edit(page, 'ชื่อ', ['สมพร']);
     await edit(page, 'ที่อยู่ปัจจุบันเกษตรกร', ['', '9', '', '', '', 'ตรัง']);
-    expect(await formRow(page, 'ที่อยู่ปัจจุบันเกษตรกร').innerText()).toContain('หมู่ 9 จังหวัด ตรัง');
+    await expect
+      .poll(() => formRow(page, 'ที่อยู่ปัจจุบันเกษตรกร').innerText())
+      .toContain('หมู่ 9 จังหวัด ตรัง');
     await screenshot(page, 'carbon-form');
 
     await backend.scenario({ path: READ, mode: 'delay', delayMs: 800, times: 1 });
@@ -59,7 +61,7 @@ describe('field staff’s carbon credit records', () => {
     const spinner = page.getByTestId('carbon-admin-main-page').getByRole('progressbar');
     await spinner.waitFor();
     await spinner.waitFor({ state: 'detached' });
-    expect(await rows(page).first().innerText()).toContain('สมพร');
+    await expect.poll(() => rows(page).first().innerText()).toContain('สมพร');
 
     const [save] = await backend.requests(SAVE);
     const body = JSON.parse(save!.body) as Record<string, unknown>;
@@ -84,7 +86,7 @@ describe('field staff’s carbon credit records', () => {
     await edit(page, 'ชื่อ', ['ไม่บันทึก']);
     await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
     await page.getByTestId('carbon-admin-main-page').waitFor();
-    expect(await rows(page).first().innerText()).toBe(first);
+    await expect.poll(() => rows(page).first().innerText()).toBe(first);
     expect(await backend.requests(SAVE)).toHaveLength(0);
     expect(await backend.requests(READ)).toHaveLength(1);
 
@@ -94,7 +96,7 @@ describe('field staff’s carbon credit records', () => {
     await page.getByTestId('record-editor').locator('.record-input').fill('อื่น');
     await page.mouse.click(195, 120);
     await page.getByTestId('record-editor').waitFor({ state: 'detached' });
-    expect(await formRow(page, 'นามสกุล').innerText()).not.toContain('อื่น');
+    await expect.poll(() => formRow(page, 'นามสกุล').innerText()).not.toContain('อื่น');
 
     await edit(page, 'นามสกุล', ['ทองดี']);
     await backend.scenario({
@@ -108,7 +110,7 @@ describe('field staff’s carbon credit records', () => {
     await backend.scenario({ path: SAVE, mode: 'fail500', times: 1 });
     await page.getByRole('button', { name: 'ส่งข้อมูล' }).click();
     await page.getByText('เกิดข้อผิดพลาด', { exact: true }).waitFor();
-    expect(await formRow(page, 'นามสกุล').innerText()).toContain('ทองดี');
+    await expect.poll(() => formRow(page, 'นามสกุล').innerText()).toContain('ทองดี');
     await page.getByTestId('carbon-admin-create-page').waitFor();
   });
 
@@ -127,7 +129,7 @@ describe('field staff’s carbon credit records', () => {
     await page.getByTestId('carbon-admin-search-page').waitFor();
     await page.locator('.nav-route[data-top]').getByLabel('ย้อนกลับ').click();
     await page.getByText('เกิดข้อผิดพลาด', { exact: true }).waitFor();
-    expect(await rows(page).count()).toBeGreaterThan(0);
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
     expect(await backend.requests(READ)).toHaveLength(3);
   });
 
@@ -142,7 +144,7 @@ describe('field staff’s carbon credit records', () => {
     const last = all.objectData.at(-1)!;
     await openList(page, staffLargeRecord);
     await rows(page).first().waitFor();
-    expect(await rows(page).count()).toBe(300);
+    await expect.poll(() => rows(page).count()).toBe(300);
     await page.mouse.move(195, 600);
     for (let i = 0; i < 40; i++) await page.mouse.wheel(0, 2500);
     await page.getByText(`รหัสแปลง ${last.landCode}`).waitFor();

@@ -48,7 +48,7 @@ describe('looking farmers up and sending records', () => {
     await openSearch(page);
     await page.getByText('เช็คข้อมูลเกษตกร').waitFor();
     await numberField(page).fill('1-1017-00234-56');
-    expect(await numberField(page).inputValue()).toBe('1101700234');
+    await expect.poll(() => numberField(page).inputValue()).toBe('1101700234');
     for (const [typed, message] of [
       ['', 'กรุณากรอกเลขที่บัตรประชาชน.'],
       ['110170023456', 'กรุณากรอกรูปแบบเลขบัตรประชาชนให้ถูกต้อง'],
@@ -73,8 +73,8 @@ describe('looking farmers up and sending records', () => {
     await screenshot(page, 'carbon-not-found');
     await page.getByRole('button', { name: 'กลับหน้าหลัก' }).click();
     await page.getByTestId('menu-v2').waitFor();
-    expect(await page.getByTestId('carbon-admin-main-page').count()).toBe(0);
-    expect(await page.locator('.nav-route').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('carbon-admin-main-page').count()).toBe(0);
+    await expect.poll(() => page.locator('.nav-route').count()).toBe(1);
 
     // Again, and this time an empty record is filled in and saved: back to the list.
     await openCarbonListFromHome(page);
@@ -82,14 +82,14 @@ describe('looking farmers up and sending records', () => {
     await search(page, UNKNOWN_ID);
     await page.getByRole('button', { name: 'เพิ่มข้อมูล' }).click();
     await page.getByTestId('carbon-admin-create-page').waitFor();
-    expect(await formRow(page, 'เลขบัตรประชาชน').innerText()).toContain('กรุณาเพิ่มข้อมูล');
+    await expect.poll(() => formRow(page, 'เลขบัตรประชาชน').innerText()).toContain('กรุณาเพิ่มข้อมูล');
     await formRow(page, 'ชื่อ').first().click();
     await page.getByTestId('record-editor').locator('.record-input').fill('บุญส่ง');
     await page.getByRole('button', { name: 'บันทึก' }).click();
     await page.getByTestId('record-editor').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'ส่งข้อมูล' }).click();
     await page.getByTestId('carbon-admin-main-page').waitFor();
-    expect(await page.getByTestId('carbon-admin-search-page').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('carbon-admin-search-page').count()).toBe(0);
     await expect.poll(() => rows(page).first().innerText()).toContain('บุญส่ง');
     expect(await backend.requests(SAVE)).toHaveLength(1);
   });
@@ -100,9 +100,9 @@ describe('looking farmers up and sending records', () => {
     await search(page, MANY_PLOTS_ID);
     await page.getByTestId('carbon-admin-search-result-page').waitFor();
     const summary = page.getByTestId('result-summary');
-    expect(await summary.innerText()).toBe(
-      `จากเลขบัตรประชาชน “${MANY_PLOTS_ID}“\nระบบพบข้อมูลจำนวน 10 ที่ตรงกัน`,
-    );
+    await expect
+      .poll(() => summary.innerText())
+      .toBe(`จากเลขบัตรประชาชน “${MANY_PLOTS_ID}“\nระบบพบข้อมูลจำนวน 10 ที่ตรงกัน`);
     await screenshot(page, 'carbon-results');
 
     await page.mouse.move(195, 500);
@@ -114,16 +114,18 @@ describe('looking farmers up and sending records', () => {
     const farmer = (await rows(page).first().innerText()).split('\n')[0]!;
     await rows(page).first().click();
     await page.getByTestId('carbon-admin-create-page').waitFor();
-    expect(await page.getByRole('button', { name: 'ส่งข้อมูล' }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: 'ส่งข้อมูล' }).count()).toBe(0);
     await page.getByRole('tab', { name: 'รายละเอียดการปลูก' }).click();
     await page.locator('.nav-route[data-top]').getByLabel('ย้อนกลับ').click();
 
     await page.getByRole('button', { name: 'เพิ่มข้อมูล' }).click();
     await page.getByTestId('carbon-admin-create-page').waitFor();
-    expect(await formRow(page, 'เลขบัตรประชาชน').innerText()).toContain(MANY_PLOTS_ID);
-    expect(await formRow(page, 'ชื่อ').first().innerText()).toContain(farmer.split(' ')[0]);
+    await expect.poll(() => formRow(page, 'เลขบัตรประชาชน').innerText()).toContain(MANY_PLOTS_ID);
+    await expect
+      .poll(() => formRow(page, 'ชื่อ').first().innerText())
+      .toContain(farmer.split(' ')[0]);
     await page.getByRole('tab', { name: 'เอกสารสิทธิ์ที่ดิน' }).click();
-    expect(await formRow(page, 'แปลงที่').innerText()).toContain('กรุณาเพิ่มข้อมูล');
+    await expect.poll(() => formRow(page, 'แปลงที่').innerText()).toContain('กรุณาเพิ่มข้อมูล');
     await page.getByRole('button', { name: 'ส่งข้อมูล' }).click();
     await page.getByTestId('carbon-admin-search-result-page').waitFor();
     await expect.poll(async () => (await searches()).at(-1)?.limit).toBe(10);
@@ -139,7 +141,9 @@ describe('looking farmers up and sending records', () => {
     await openSearch(page);
     await search(page, RENEWED_OLD_ID);
     await page.getByTestId('carbon-admin-search-result-page').waitFor();
-    expect(await page.getByTestId('result-summary').innerText()).toContain(`“${RENEWED_OLD_ID}“`);
+    await expect
+      .poll(() => page.getByTestId('result-summary').innerText())
+      .toContain(`“${RENEWED_OLD_ID}“`);
     await page.getByRole('button', { name: 'เพิ่มข้อมูล' }).click();
     await page.getByRole('button', { name: 'ส่งข้อมูล' }).click();
     await page.getByTestId('carbon-admin-search-result-page').waitFor();
@@ -163,7 +167,7 @@ describe('looking farmers up and sending records', () => {
     await send.getByText('(3)').waitFor();
     await sendRows.nth(2).click();
     await send.getByText('(2)').waitFor();
-    expect(await sendRows.nth(3).getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => sendRows.nth(3).getAttribute('aria-pressed')).toBe('true');
     await screenshot(page, 'carbon-send');
 
     await backend.scenario({
@@ -186,7 +190,7 @@ describe('looking farmers up and sending records', () => {
     expect(bodies.at(-1)).toEqual({ profileCode: staffSmallRecord.code, code: 'FI67008,FI67005' });
     await page.getByRole('dialog').getByRole('button').click();
     await send.getByText('(1)').waitFor();
-    expect(await sendRows.nth(1).getAttribute('aria-pressed')).toBe('true');
-    expect(await sendRows.nth(0).getAttribute('aria-pressed')).toBe('false');
+    await expect.poll(() => sendRows.nth(1).getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => sendRows.nth(0).getAttribute('aria-pressed')).toBe('false');
   });
 });

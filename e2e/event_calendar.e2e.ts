@@ -86,14 +86,14 @@ describe('news and events', () => {
     await openFromMenu();
     const today = shifted(0);
     const title = `${monthName(today)} พ.ศ. ${today.getFullYear() + 543}`;
-    await expect(page.getByRole('heading', { name: 'ข่าวสารและกิจกรรม' }).isVisible()).resolves.toBe(
-      true,
-    );
-    await expect(page.locator('.calendar-title').textContent()).resolves.toBe(title);
+    await expect
+      .poll(() => page.getByRole('heading', { name: 'ข่าวสารและกิจกรรม' }).isVisible())
+      .toBe(true);
+    await expect.poll(() => page.locator('.calendar-title').textContent()).toBe(title);
     // Today's two events are counted and listed as soon as the markers arrive.
     const todayCell = page.getByRole('button', { name: dayLabel(today), exact: true });
     await expect.poll(() => todayCell.locator('.calendar-marker').textContent()).toBe('2');
-    await expect(page.getByTestId('day-card').count()).resolves.toBe(2);
+    await expect.poll(() => page.getByTestId('day-card').count()).toBe(2);
     expect(await headHeight()).toBe(285);
     await screenshot(page, 'events-calendar');
 
@@ -128,7 +128,7 @@ describe('news and events', () => {
     for (let x = 60; x <= 300; x += 40) await page.mouse.move(box.x + x, box.y + 122);
     await page.mouse.up();
     await expect.poll(() => page.locator('.calendar-title').textContent()).not.toBe(shown);
-    await expect(eventsPage().isVisible()).resolves.toBe(true);
+    await expect.poll(() => eventsPage().isVisible()).toBe(true);
 
     await page.getByRole('button', { name: 'เดือนถัดไป' }).click();
     await page.getByRole('button', { name: dayLabel(later), exact: true }).click();
@@ -139,13 +139,13 @@ describe('news and events', () => {
   it('grows the list by 10 at each chip tap and pull-up, down to a category with none', async () => {
     const { page } = session;
     await openFromSection();
-    await expect(eventsPage().getByRole('button', { name: 'ปฏิทิน' }).isVisible()).resolves.toBe(
-      true,
-    );
-    await expect(page.getByTestId('event-card').count()).resolves.toBe(10);
-    await expect(page.getByTestId('event-card').first().textContent()).resolves.toMatch(
-      /วันที่จัดกิจกรรม: \d{2}-\d{2}-\d{4} - \d{2}-\d{2}-\d{4}/,
-    );
+    await expect
+      .poll(() => eventsPage().getByRole('button', { name: 'ปฏิทิน' }).isVisible())
+      .toBe(true);
+    await expect.poll(() => page.getByTestId('event-card').count()).toBe(10);
+    await expect
+      .poll(() => page.getByTestId('event-card').first().textContent())
+      .toMatch(/วันที่จัดกิจกรรม: \d{2}-\d{2}-\d{4} - \d{2}-\d{2}-\d{4}/);
     expect(await headHeight()).toBe(100);
     await screenshot(page, 'events-list');
 
@@ -174,7 +174,7 @@ describe('news and events', () => {
     const { page } = session;
     await openFromSection(farmerRecord);
     const card = page.getByTestId('event-card').filter({ hasText: 'วันยางพาราแห่งชาติ' });
-    await expect(card.locator('.event-card-badge').textContent()).resolves.toBe('N');
+    await expect.poll(() => card.locator('.event-card-badge').textContent()).toBe('N');
     await screenshot(page, 'events-list-unread');
     await card.click();
     await page.getByTestId('event-calendar-form').waitFor();
@@ -237,8 +237,8 @@ describe('news and events', () => {
     await expect
       .poll(async () => (await backend.requests('m/EventCalendar/mark/read2')).length)
       .toBe(1);
-    expect(await page.locator('.calendar-marker').count()).toBe(0);
-    expect(await page.getByRole('tab').count()).toBe(0);
+    await expect.poll(() => page.locator('.calendar-marker').count()).toBe(0);
+    await expect.poll(() => page.getByRole('tab').count()).toBe(0);
     await page.getByRole('button', { name: 'รายการ' }).click();
     await page.getByTestId('blank-grid').waitFor();
     await screenshot(page, 'events-failed');
@@ -249,8 +249,8 @@ describe('news and events', () => {
     await openFromMenu();
     await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
     await page.getByTestId('menu-v2').last().waitFor();
-    expect(await eventsPage().count()).toBe(0);
-    expect(await page.locator('.nav-route').count()).toBe(2);
+    await expect.poll(() => eventsPage().count()).toBe(0);
+    await expect.poll(() => page.locator('.nav-route').count()).toBe(2);
 
     await page.getByRole('button', { name: 'ข่าวสารและกิจกรรม' }).last().click();
     const box = await page.getByTestId('day-list').boundingBox();
@@ -265,6 +265,6 @@ describe('news and events', () => {
     await eventsPage().waitFor();
     await pressBack(page);
     await expect.poll(() => eventsPage().count()).toBe(0);
-    await expect(page.getByTestId('menu-v2').last().isVisible()).resolves.toBe(true);
+    await expect.poll(() => page.getByTestId('menu-v2').last().isVisible()).toBe(true);
   });
 });

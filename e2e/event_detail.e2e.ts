@@ -46,16 +46,20 @@ describe('the event page', () => {
     await openFirstEvent(farmerRecord);
     await eventPage().getByText('Kemu Board ชวนร่วมงานวันยางพาราแห่งชาติ').waitFor();
     await eventPage().getByText('+ 2').waitFor();
-    await expect(
-      eventPage()
-        .getByText(/^\d{2}-\d{2}-\d{4} \| เข้าชม 1284 ครั้ง$/)
-        .count(),
-    ).resolves.toBe(1);
-    await expect(
-      eventPage()
-        .getByText(/^วันที่จัดกิจกรรม: \d{2}-\d{2}-\d{4} - /)
-        .count(),
-    ).resolves.toBe(1);
+    await expect
+      .poll(() =>
+        eventPage()
+          .getByText(/^\d{2}-\d{2}-\d{4} \| เข้าชม 1284 ครั้ง$/)
+          .count(),
+      )
+      .toBe(1);
+    await expect
+      .poll(() =>
+        eventPage()
+          .getByText(/^วันที่จัดกิจกรรม: \d{2}-\d{2}-\d{4} - /)
+          .count(),
+      )
+      .toBe(1);
     await eventPage().getByRole('button', { name: 'ลงทะเบียนร่วมงาน' }).waitFor();
     await eventPage().getByRole('button', { name: 'เปิดเอกสารแนบ' }).waitFor();
     await screenshot(page(), 'event-detail');
@@ -63,7 +67,9 @@ describe('the event page', () => {
     // The marked fourth picture opens the viewer there, over all six.
     await eventPage().locator('.gallery-thumb').nth(2).locator('.stack-tap-ink').click();
     const viewer = page().getByTestId('image-viewer');
-    await expect(viewer.getByTestId('image-viewer-counter').textContent()).resolves.toBe('4 of 6');
+    await expect
+      .poll(() => viewer.getByTestId('image-viewer-counter').textContent())
+      .toBe('4 of 6');
     await viewer.getByRole('button', { name: 'Close' }).click();
     await viewer.waitFor({ state: 'detached' });
 
@@ -79,10 +85,10 @@ describe('the event page', () => {
     await notice('ขอบคุณสำหรับความคิดเห็น').waitFor();
     await screenshot(page(), 'event-comment-sent');
     await notice('ขอบคุณสำหรับความคิดเห็น').getByRole('button', { name: 'ยกเลิก' }).click();
-    await expect(commentBox().inputValue()).resolves.toBe('');
+    await expect.poll(() => commentBox().inputValue()).toBe('');
     const first = eventPage().locator('.comment-row').first();
-    await expect(first.textContent()).resolves.toContain('สมชาย ทองคำ');
-    await expect(first.textContent()).resolves.toContain('ปีนี้พาครอบครัวไปด้วยครับ');
+    await expect.poll(() => first.textContent()).toContain('สมชาย ทองคำ');
+    await expect.poll(() => first.textContent()).toContain('ปีนี้พาครอบครัวไปด้วยครับ');
     const [create] = await backend.requests('m/eventCalendar/comment/create');
     expect(JSON.parse(create?.body ?? '{}')).toMatchObject({
       reference: 'EV001',
@@ -137,24 +143,24 @@ describe('the event page', () => {
     await strip.click();
     const bannerPage = page().getByTestId('carousel-form');
     await bannerPage.getByText('พบกับนิทรรศการ', { exact: false }).waitFor();
-    await expect(bannerPage.getByRole('button', { name: 'แชร์' }).count()).resolves.toBe(0);
-    await expect(bannerPage.getByTestId('comment-section').count()).resolves.toBe(0);
-    await expect(bannerPage.getByTestId('gallery-view').getByRole('button').count()).resolves.toBe(
-      3,
-    );
+    await expect.poll(() => bannerPage.getByRole('button', { name: 'แชร์' }).count()).toBe(0);
+    await expect.poll(() => bannerPage.getByTestId('comment-section').count()).toBe(0);
+    await expect
+      .poll(() => bannerPage.getByTestId('gallery-view').getByRole('button').count())
+      .toBe(3);
     await screenshot(page(), 'banner-detail');
     await bannerPage.getByRole('button', { name: 'ปิด' }).click();
     await bannerPage.waitFor({ state: 'detached' });
-    await expect(eventPage().isVisible()).resolves.toBe(true);
+    await expect.poll(() => eventPage().isVisible()).toBe(true);
   });
 
   it('asks a signed-out user to sign in before commenting', async () => {
     await openFirstEvent();
-    await expect(commentBox().isDisabled()).resolves.toBe(true);
-    await expect(commentBox().getAttribute('placeholder')).resolves.toBe(
-      'กรุณาเข้าสู่ระบบเพื่อแสดงความคิดเห็น',
-    );
-    await expect(sendButton().isDisabled()).resolves.toBe(true);
+    await expect.poll(() => commentBox().isDisabled()).toBe(true);
+    await expect
+      .poll(() => commentBox().getAttribute('placeholder'))
+      .toBe('กรุณาเข้าสู่ระบบเพื่อแสดงความคิดเห็น');
+    await expect.poll(() => sendButton().isDisabled()).toBe(true);
   });
 
   it('keeps a comment that could not be sent', async () => {
@@ -164,7 +170,7 @@ describe('the event page', () => {
     await sendButton().click();
     await notice('การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง').waitFor();
     await page().mouse.click(20, 820);
-    await expect(commentBox().inputValue()).resolves.toBe('ขอรายละเอียดเพิ่มเติมครับ');
+    await expect.poll(() => commentBox().inputValue()).toBe('ขอรายละเอียดเพิ่มเติมครับ');
     await sendButton().click();
     await notice('ขอบคุณสำหรับความคิดเห็น').waitFor();
   });
@@ -180,14 +186,14 @@ describe('the event page', () => {
     const newsPage = page().getByTestId('news-form');
     const hostile = newsPage.getByText('ดาวน์โหลดใบสมัคร');
     await hostile.waitFor();
-    await expect(hostile.getAttribute('href')).resolves.toBeNull();
+    await expect.poll(() => hostile.getAttribute('href')).toBeNull();
     await hostile.click();
     await expect(page().evaluate(() => '__contentHacked' in window)).resolves.toBe(false);
-    await expect(newsPage.getByText(/^\d{2}-\d{2}-\d{4} \| เข้าชม 77 ครั้ง$/).count()).resolves.toBe(
-      1,
-    );
+    await expect
+      .poll(() => newsPage.getByText(/^\d{2}-\d{2}-\d{4} \| เข้าชม 77 ครั้ง$/).count())
+      .toBe(1);
     await newsPage.getByTestId('comment-section').waitFor();
-    await expect(newsPage.getByRole('button', { name: 'แชร์' }).count()).resolves.toBe(1);
+    await expect.poll(() => newsPage.getByRole('button', { name: 'แชร์' }).count()).toBe(1);
     await screenshot(page(), 'news-detail');
     const [read] = await backend.requests('m/news/comment/read');
     expect(JSON.parse(read?.body ?? '{}')).toMatchObject({ skip: 0, limit: 10, code: 'EV090' });

@@ -61,11 +61,11 @@ describe('feedback', () => {
     await tab.close();
 
     await openCategory('แจ้งปัญหาราคายางและการรับซื้อ');
-    await expect(form().getByRole('heading').textContent()).resolves.toBe(
-      'แจ้งปัญหาราคายางและการรับซื้อ',
-    );
+    await expect
+      .poll(() => form().getByRole('heading').textContent())
+      .toBe('แจ้งปัญหาราคายางและการรับซื้อ');
     await form().getByRole('button', { name: 'บันทึกข้อมูล' }).click();
-    await expect(form().getByText('กรุณากรอกรายละเอียด.').count()).resolves.toBe(2);
+    await expect.poll(() => form().getByText('กรุณากรอกรายละเอียด.').count()).toBe(2);
     await fillIn();
     for (const photo of PHOTOS) await addPhoto(photo);
     await expect.poll(uploadedCount).toBe(3);
@@ -80,7 +80,7 @@ describe('feedback', () => {
     await screenshot(page, 'feedback-sent');
     await done.getByRole('button', { name: 'ตกลง' }).click();
     await form().waitFor({ state: 'detached' });
-    await expect(feedbackScreen().isVisible()).resolves.toBe(true);
+    await expect.poll(() => feedbackScreen().isVisible()).toBe(true);
 
     const sent = await backend.requests('m/v2/Reporter/create');
     expect(sent).toHaveLength(1);
@@ -133,8 +133,8 @@ describe('feedback', () => {
     await screenshot(page, 'feedback-refused');
     await refused.getByRole('button', { name: 'ตกลง' }).click();
     await refused.waitFor({ state: 'detached' });
-    await expect(form().getByLabel('หัวข้อ').inputValue()).resolves.toBe('จุดรับซื้อให้ราคาต่ำกว่าประกาศ');
-    await expect(photos().count()).resolves.toBe(2);
+    await expect.poll(() => form().getByLabel('หัวข้อ').inputValue()).toBe('จุดรับซื้อให้ราคาต่ำกว่าประกาศ');
+    await expect.poll(() => photos().count()).toBe(2);
 
     await form().getByRole('button', { name: 'บันทึกข้อมูล' }).click();
     await page.locator('ion-alert', { hasText: 'บันทึกข้อมูลเรียบร้อยแล้ว' }).waitFor();
@@ -161,6 +161,6 @@ describe('feedback', () => {
     await feedbackScreen().locator('.banner-slide [role="button"]').first().click();
     await page.waitForTimeout(500);
     expect(context.pages()).toHaveLength(pages);
-    await expect(feedbackScreen().isVisible()).resolves.toBe(true);
+    await expect.poll(() => feedbackScreen().isVisible()).toBe(true);
   });
 });

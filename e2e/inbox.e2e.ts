@@ -92,7 +92,7 @@ describe('the notifications inbox', () => {
     await page().getByRole('button', { name: 'ใช่' }).click();
     await page().getByText('การเชื่อมต่อผิดพลาด').waitFor();
     await expect.poll(() => card(kept).getAttribute('aria-pressed')).toBe('true');
-    await expect(inbox().getByRole('progressbar').count()).resolves.toBe(0);
+    await expect.poll(() => inbox().getByRole('progressbar').count()).toBe(0);
     await screenshot(page(), 'inbox-delete-failed');
   });
 
@@ -115,6 +115,6 @@ describe('the notifications inbox', () => {
     await inbox().getByRole('button', { name: 'เมนู' }).click();
     await page().getByRole('button', { name: 'เมื่อวาน' }).click();
     await expect.poll(() => inbox().locator('.inbox-heading-held').textContent()).toBe('เมื่อวาน');
-    expect(await inbox().getByTestId('inbox-card').count()).toBeGreaterThan(0);
+    await expect.poll(() => inbox().getByTestId('inbox-card').count()).toBeGreaterThan(0);
   });
 });

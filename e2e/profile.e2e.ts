@@ -49,7 +49,9 @@ describe('member verification', () => {
 
     await profile().getByRole('button', { name: 'ยืนยันตัวตน' }).click();
     const verify = page().getByTestId('member-verify-page');
-    await expect(verify.getByPlaceholder('เบอร์โทรศัพท์').inputValue()).resolves.toBe('089-765-4321');
+    await expect
+      .poll(() => verify.getByPlaceholder('เบอร์โทรศัพท์').inputValue())
+      .toBe('089-765-4321');
     await verify.getByRole('button', { name: 'ต่อไป' }).click();
     const otp = page().getByTestId('otp-verify-page');
     await otp.getByText('ระบบได้ทำการส่งรหัส SMS-OTP ไปยังหมายเลขโทรศัพท์ 089-765-4321 แล้ว').waitFor();
@@ -83,10 +85,10 @@ describe('member verification', () => {
     });
     await done.getByRole('button', { name: 'ตกลง' }).click();
     await page().getByTestId('menu-v2').waitFor();
-    await expect(otp.count()).resolves.toBe(0);
+    await expect.poll(() => otp.count()).toBe(0);
     // A registered farmer's third tab is the privileges, no longer the profile.
     await page().getByRole('tab', { name: 'สิทธิประโยชน์' }).click();
-    await expect(profile().count()).resolves.toBe(0);
+    await expect.poll(() => profile().count()).toBe(0);
     await page().getByRole('tab', { name: 'โปรไฟล์' }).click();
     await profile().getByText('สมาชิกหมายเลข 8401010067890').waitFor();
     await profile().getByRole('button', { name: 'เปลียนแปลงข้อมูลการยืนยันตัวตน' }).waitFor();

@@ -95,7 +95,7 @@ describe('push notifications', () => {
     await backend.push({ token, tapped: true, data: { page: 'news', code: 'EV003' } });
     await backend.push({ token, tapped: true, data: { page: 'POLL', code: 'PL001' } });
     await placeholderOf('PollForm').waitFor();
-    expect(await backend.requests('m/news/read')).toHaveLength(0);
+    await expect.poll(() => backend.requests('m/news/read')).toHaveLength(0);
     await expect.poll(() => placeholder().count()).toBe(1);
 
     const fresh = await backend.rotatePushToken(token);

@@ -47,7 +47,7 @@ describe('password sign-in', () => {
     await login().getByPlaceholder('รหัสผ่าน').fill('wrong');
     await signIn.click();
     await closeAlert('ชื่อผู้ใช้งาน/รหัสผ่าน ไม่ถูกต้อง');
-    await expect(login().getByPlaceholder('ชื่อผู้ใช้งาน').inputValue()).resolves.toBe('malee.member');
+    await expect.poll(() => login().getByPlaceholder('ชื่อผู้ใช้งาน').inputValue()).toBe('malee.member');
 
     await login().getByPlaceholder('รหัสผ่าน').fill('Member2024');
     await signIn.click();
@@ -113,9 +113,9 @@ describe('social sign-in', () => {
     await popup.getByRole('button', { name: /วิชัย รักสวน/ }).click();
     await closeAlert('ไม่สามารถยืนยันบัญชีกับผู้ให้บริการได้ กรุณาลองใหม่อีกครั้ง');
     await expect.poll(() => login().isVisible()).toBe(true);
-    await expect(
-      login().getByRole('button', { name: 'เข้าสู่ระบบด้วย Google' }).isEnabled(),
-    ).resolves.toBe(true);
+    await expect
+      .poll(() => login().getByRole('button', { name: 'เข้าสู่ระบบด้วย Google' }).isEnabled())
+      .toBe(true);
   });
 });
 
@@ -137,7 +137,9 @@ describe('registration', () => {
       await form.getByText(error, { exact: true }).waitFor();
     }
     await form.getByPlaceholder('กรุณากรอก username').fill('ชาวสวน rubber-01');
-    await expect(form.getByPlaceholder('กรุณากรอก username').inputValue()).resolves.toBe('rubber01');
+    await expect
+      .poll(() => form.getByPlaceholder('กรุณากรอก username').inputValue())
+      .toBe('rubber01');
     await form.getByPlaceholder('รหัสผ่าน', { exact: true }).fill('abc12');
     await form.getByPlaceholder('ยืนยันรหัสผ่าน').fill('abc123');
     await form.getByPlaceholder('ชื่อ', { exact: true }).fill('สมศักดิ์');
@@ -185,14 +187,14 @@ describe('forgotten password', () => {
     await email.fill('malee.srisuk@example.co.th');
     await submit.click();
     await page().locator('ion-toast').getByText('การเชื่อมต่อผิดพลาด').waitFor();
-    await expect(email.inputValue()).resolves.toBe('malee.srisuk@example.co.th');
+    await expect.poll(() => email.inputValue()).toBe('malee.srisuk@example.co.th');
 
     await backend.scenario({ path: 'm/Register/forgot/password', mode: 'delay', delayMs: 0 });
     await submit.click();
     await alertBox().getByText('เปลี่ยนรหัสผ่านเรียบร้อยแล้ว').waitFor();
     await screenshot(page(), 'forgot-password-sent');
     await alertBox().getByRole('button', { name: 'ยกเลิก' }).click();
-    await expect(email.inputValue()).resolves.toBe('');
+    await expect.poll(() => email.inputValue()).toBe('');
     const sent = await backend.requests('m/Register/forgot/password');
     expect(JSON.parse(sent.at(-1)!.body)).toEqual({ email: 'malee.srisuk@example.co.th' });
 

@@ -47,7 +47,7 @@ describe('start-up', () => {
     }
     const [versionRead] = await backend.requests('m/v2/version/read');
     expect(versionRead?.body).toBe('{"platform":"Android"}');
-    expect(await backend.requests('m/splash/read')).toHaveLength(1);
+    await expect.poll(() => backend.requests('m/splash/read')).toHaveLength(1);
   });
 
   it('offers only "อัพเดท" for a forced update and opens the store link', async () => {

@@ -66,7 +66,7 @@ describe('the rubber price tab', () => {
     await row.waitFor();
     await expect.poll(() => row.textContent()).toContain('68 บาท');
     const toggle = row.getByRole('switch');
-    await expect(toggle.isChecked()).resolves.toBe(false);
+    await expect.poll(() => toggle.isChecked()).toBe(false);
     await toggle.click();
     await expect
       .poll(async () => (await backend.requests('m/v2/notificationTire/update')).length)
@@ -137,8 +137,8 @@ describe('the rubber price tab', () => {
     await form.getByRole('button', { name: 'ตั้งราคาเป้าหมาย' }).click();
     await page.getByText('กรุณาเข้าสู่ระบบก่อนตั้งแจ้งเตือนราคา').waitFor();
     await page.getByRole('button', { name: 'ตกลง' }).click();
-    await expect(form.getByPlaceholder('กรุณาเลือกราคาที่ต้องการ').inputValue()).resolves.toBe('60');
-    expect(await backend.requests('trackClick/create')).toHaveLength(0);
+    await expect.poll(() => form.getByPlaceholder('กรุณาเลือกราคาที่ต้องการ').inputValue()).toBe('60');
+    await expect.poll(() => backend.requests('trackClick/create')).toHaveLength(0);
   });
 
   it('opens a summary document in the document viewer', async () => {

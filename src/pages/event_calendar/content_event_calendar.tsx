@@ -11,7 +11,7 @@ import {
   viewsText,
 } from '../../component/detail_texts';
 import { launchInWebViewWithJavaScript } from '../../component/launch_in_web_view';
-import { usePendingList } from '../../component/pending';
+import { useRead } from '../../shared/use_read';
 import { textOf, type JsonMap } from '../../models/json';
 import { toastCopied } from '../blank_page/toast_fail';
 import {
@@ -42,7 +42,7 @@ export function ContentEventCalendar({
 }) {
   const nav = useNavigator();
   const shown = useShownItem(item, () => readEvent(code));
-  const rotation = usePendingList(readRotation);
+  const rotation = useRead(readRotation);
   const prefix = useAnswerOr(readSharePrefix, '');
   const gallery = useAnswerOr(
     urlGallery ? () => readEventGallery(urlGallery, code) : undefined,

@@ -52,9 +52,9 @@ export async function readEvent(code: string): Promise<JsonMap[]> {
   return requireMaps(await postApi('m/eventCalendar/read', { skip: 0, limit: 1, code }));
 }
 
-/** The banners under an event. */
-export function readRotation(): Promise<unknown> {
-  return postApi('m/rotation/event/read', { limit: 10 });
+/** The banners under an event; an answer that is no list fails. */
+export async function readRotation(): Promise<JsonMap[]> {
+  return requireMaps(await postApi('m/rotation/event/read', { limit: 10 }));
 }
 
 /** The pictures of an event's gallery at `url`, in the answer's order. */
