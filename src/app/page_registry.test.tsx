@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { usePlatformForTests } from '../platform';
+import { fakeBackend } from '../test/fake_backend';
 import { fakePlatform } from '../test/fake_platform';
 import { ErrorBoundary, PageFailure } from './error_boundary';
 import { NavigationStack } from './navigation';
@@ -9,18 +10,19 @@ import { renderPage } from './page_registry';
 beforeEach(() => usePlatformForTests(fakePlatform().platform));
 
 describe('pages by name', () => {
-  it('draws a page not built yet as the marked placeholder under its own name and title', async () => {
+  it('loads a page by name from its own chunk and draws it with its parameters', async () => {
+    fakeBackend({ 'm/v2/notificationTire/read': [] });
     // The page's chunk loads while the act runs.
     await act(async () => {
       render(
         <NavigationStack
-          initial={() => renderPage('NewsForm', { code: 'N1', item: {} })}
+          initial={() => renderPage('SettingTireNotificationPage', {})}
           renderPage={renderPage}
         />,
       );
     });
-    expect(await screen.findByRole('heading', { name: 'ข่าวประชาสัมพันธ์' })).toBeInTheDocument();
-    expect(screen.getByText('หน้านี้จะเปิดให้ใช้งานเร็วๆ นี้')).toHaveAttribute('data-page', 'NewsForm');
+    expect(await screen.findByTestId('alert-list-page')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'แจ้งเตือนราคา' })).toBeInTheDocument();
   });
 });
 
