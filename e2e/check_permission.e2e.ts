@@ -40,7 +40,7 @@ describe('the insurance eligibility pages', () => {
     await pressBack(page());
     await page().mouse.click(20, 120);
     await page().waitForTimeout(300);
-    expect(await dialog.isVisible()).toBe(true);
+    await expect.poll(() => dialog.isVisible()).toBe(true);
     await dialog.getByRole('button', { name: 'ตกลง' }).click();
     await dialog.waitFor({ state: 'detached' });
 
@@ -57,9 +57,9 @@ describe('the insurance eligibility pages', () => {
     await screenshot(page(), 'check-permission-ac-step2');
 
     await button('กลับ').click();
-    await expect(eligibility.getByPlaceholder('ชื่อและนามสกุล').inputValue()).resolves.toBe(
-      'สมชาย ทองคำ',
-    );
+    await expect
+      .poll(() => eligibility.getByPlaceholder('ชื่อและนามสกุล').inputValue())
+      .toBe('สมชาย ทองคำ');
     await button('ถัดไป').click();
     await button('เสร็จสิ้น').click();
     await eligibility.waitFor({ state: 'detached' });
@@ -77,21 +77,21 @@ describe('the insurance eligibility pages', () => {
     await eligibility.getByText('มีสิทธิ์รับเงินประกันรายได้เกษตรกร', { exact: true }).waitFor();
     await eligibility.getByText('เลือกหัวข้อและกรอกรายละเอียดเพื่อรับเงิน').waitFor();
     const first = eligibility.getByRole('radio', { name: 'คปร.8 คำร้องขออุธรณ์' });
-    await expect(first.isChecked()).resolves.toBe(true);
+    await expect.poll(() => first.isChecked()).toBe(true);
     await screenshot(page(), 'check-permission-in-step2');
 
     await eligibility.getByRole('radio', { name: 'คปร.9 มอบอำนาจ' }).check();
     await button('กลับ').click();
     await button('ถัดไป').click();
-    await expect(
-      eligibility.getByRole('radio', { name: 'คปร.9 มอบอำนาจ' }).isChecked(),
-    ).resolves.toBe(true);
-    await expect(first.isChecked()).resolves.toBe(false);
+    await expect
+      .poll(() => eligibility.getByRole('radio', { name: 'คปร.9 มอบอำนาจ' }).isChecked())
+      .toBe(true);
+    await expect.poll(() => first.isChecked()).toBe(false);
 
     // The close button puts a new home over the page, which stays beneath it.
     await button('ปิด').click();
     await expect.poll(() => homes().count()).toBe(2);
-    expect(await eligibility.count()).toBe(1);
+    await expect.poll(() => eligibility.count()).toBe(1);
     // The new home asks for a second press before it goes.
     await pressBack(page());
     await page().locator('ion-toast').getByText('กดอีกครั้งเพื่อออก').waitFor();
@@ -105,7 +105,7 @@ describe('the insurance eligibility pages', () => {
     await page().mouse.move(140, 500, { steps: 2 });
     await page().mouse.up();
     await eligibility.waitFor({ state: 'detached' });
-    await expect(homes().isVisible()).resolves.toBe(true);
+    await expect.poll(() => homes().isVisible()).toBe(true);
 
     const sent = (await backend.requests()).slice(sentBefore);
     expect(sent.filter((r) => r.body.includes('1234'))).toEqual([]);

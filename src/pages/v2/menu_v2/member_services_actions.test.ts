@@ -97,8 +97,7 @@ describe('the fixed rows', () => {
   ])('%s tracks %s and opens its page', (kind, label, page) => {
     tap({ kind } as SheetRow);
     expect(pushed()).toEqual([page]);
-    if (label) expect(postTrackClick).toHaveBeenCalledWith(label);
-    else expect(postTrackClick).not.toHaveBeenCalled();
+    expect(vi.mocked(postTrackClick).mock.calls).toEqual(label ? [[label]] : []);
   });
 
   const profile = { page: 'UserProfileV2Page', props: undefined };
@@ -124,12 +123,14 @@ describe('the fixed rows', () => {
     );
     expect(pushed()).toEqual(pages);
     expect(nav.resets().map((r) => r.name)).toEqual(resets);
-    if (checked) {
-      expect(callcheckInsureAPI).toHaveBeenCalledWith(farmerRecord, expect.any(Function));
-      // A check that did not answer shows the connection toast.
-      vi.mocked(callcheckInsureAPI).mock.calls[0]![1]();
-      expect(toastFail).toHaveBeenCalledExactlyOnceWith();
-    } else expect(callcheckInsureAPI).not.toHaveBeenCalled();
+    const checks = vi.mocked(callcheckInsureAPI).mock.calls;
+    expect(checks.map(([member]) => member)).toEqual(checked ? [farmerRecord] : []);
+  });
+
+  it('shows the connection toast for a check that did not answer', () => {
+    tap({ kind: 'insurance' } as SheetRow, 'farmer');
+    vi.mocked(callcheckInsureAPI).mock.calls[0]![1]();
+    expect(toastFail).toHaveBeenCalledExactlyOnceWith();
   });
 
   it('runs the opening load again when the feedback page of a farmer closes', async () => {
