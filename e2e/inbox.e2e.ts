@@ -79,10 +79,12 @@ describe('the notifications inbox', () => {
     await screenshot(page(), 'inbox-delete-question');
     await page().getByRole('button', { name: 'ใช่' }).click();
     await card('ยินดีต้อนรับสู่กล่องข้อความ Hevelle').waitFor({ state: 'detached' });
-    expect((await body('m/v2/notification/deleteSelect')).at(-1)).toEqual({
-      profileCode: INBOX_CODE,
-      code: 'NX0002',
-    });
+    await expect
+      .poll(async () => (await body('m/v2/notification/deleteSelect')).at(-1))
+      .toEqual({
+        profileCode: INBOX_CODE,
+        code: 'NX0002',
+      });
     await inbox().getByRole('button', { name: 'ลบทั้งหมด' }).waitFor();
 
     await backend.scenario({ path: 'm/v2/notification/deleteSelect', mode: 'fail500' });
