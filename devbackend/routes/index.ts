@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { IncomingMessage } from 'node:http';
+import * as account from './account';
 import * as area from './area';
 import * as banner from './banner';
 import * as carbon from './carbon';
@@ -38,6 +39,7 @@ export const routeModules: RouteModule[] = [
   price,
   priceAlerts,
   member,
+  account,
   notification,
   content,
   eventCalendar,

@@ -27,6 +27,31 @@ export function memberByCode(code: unknown): MemberRecord | undefined {
   return typeof code === 'string' && code !== '' ? members.find((m) => m.code === code) : undefined;
 }
 
+/** The login of the member with this code. */
+function loginOf(code: string): { username: string; password: string } | undefined {
+  for (const [username, login] of passwords) {
+    if (login.code === code) return { username, password: login.password };
+  }
+  return undefined;
+}
+
+/** Whether the password is the one the member signs in with. */
+export function passwordMatches(code: string, password: unknown): boolean {
+  return loginOf(code)?.password === password;
+}
+
+export function setPassword(code: string, password: string): void {
+  const login = loginOf(code);
+  if (login) passwords.set(login.username, { password, code });
+}
+
+/** Deletes the member and their login. */
+export function removeMember(code: string): void {
+  members = members.filter((m) => m.code !== code);
+  const login = loginOf(code);
+  if (login) passwords.delete(login.username);
+}
+
 const newCode = () => `MBR2568${String(++registered).padStart(6, '0')}`;
 
 const providerIdKeys: Record<Provider, string> = {
@@ -68,7 +93,7 @@ export function pushTokenOf(code: string): string | undefined {
 }
 
 /** The record as sent: a fixture picture's file name becomes its address here. */
-function served(c: Context, record: MemberRecord): MemberRecord {
+export function served(c: Context, record: MemberRecord): MemberRecord {
   const image = String(record.imageUrl ?? '');
   return {
     ...record,
