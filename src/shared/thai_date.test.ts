@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { buddhistDateText, isoDate, storedDateSlashed } from './thai_date';
+import {
+  buddhistDateText,
+  buddhistStoredDate,
+  isoDate,
+  storedDateIso,
+  storedDateSlashed,
+} from './thai_date';
 
 describe('dates held as calendar dates, shown with the Buddhist-era year', () => {
   it.each([
@@ -31,5 +37,23 @@ describe('stored yyyyMMdd dates as dd/MM/yyyy', () => {
     ['abcdefgh', ''],
   ])('%j gives %j', (stored, shown) => {
     expect(storedDateSlashed(stored)).toBe(shown);
+  });
+});
+
+describe('birth dates between the backend and the calendar', () => {
+  it.each([
+    ['25300615', '1987-06-15', '25300615'],
+    ['19870615', '1987-06-15', '25300615'],
+    ['25430229', '2000-02-29', '25430229'],
+    ['25671231', '2024-12-31', '25671231'],
+    ['25680101', '2025-01-01', '25680101'],
+    ['21990101', '2199-01-01', '27420101'],
+    ['25660229', '', ''],
+    ['19000229', '', ''],
+    ['2530061', '', ''],
+    ['', '', ''],
+  ])('%j is the calendar date %j, sent back as %j', (stored, iso, sent) => {
+    expect(storedDateIso(stored)).toBe(iso);
+    expect(buddhistStoredDate(iso)).toBe(sent);
   });
 });

@@ -28,18 +28,38 @@ function daysInMonth(year: number, month: number): number {
 }
 
 /**
- * The date at the start of a backend "yyyyMMdd…" text as "dd/MM/yyyy", the year as stored;
- * "" when the first eight characters are no date. A year of 2200 or more is a Buddhist-era
- * year, so its leap days are those of the year − 543.
+ * The calendar date at the start of a backend "yyyyMMdd…" text, or null when the first eight
+ * characters are no date. A year of 2200 or more is a Buddhist-era year, so its leap days
+ * are those of the year − 543; a lower one is a Gregorian year.
  */
-export function storedDateSlashed(text: string): string {
+function storedCalendarDate(text: string) {
   const match = /^(\d{4})(\d{2})(\d{2})/.exec(text);
-  if (!match) return '';
-  const [, yearText, monthText, dayText] = match;
-  const year = Number(yearText);
+  if (!match) return null;
+  const [, yearText = '', monthText = '', dayText = ''] = match;
+  const stored = Number(yearText);
+  const year = stored >= 2200 ? stored - BUDDHIST_ERA_OFFSET : stored;
   const month = Number(monthText);
   const day = Number(dayText);
-  const calendarYear = year >= 2200 ? year - BUDDHIST_ERA_OFFSET : year;
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(calendarYear, month)) return '';
-  return `${dayText}/${monthText}/${yearText}`;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  return { yearText, monthText, dayText, year };
+}
+
+/** The date at the start of a backend "yyyyMMdd…" text as "dd/MM/yyyy", the year as stored. */
+export function storedDateSlashed(text: string): string {
+  const date = storedCalendarDate(text);
+  return date ? `${date.dayText}/${date.monthText}/${date.yearText}` : '';
+}
+
+/** A backend birth date "yyyyMMdd" (either era) as the calendar date "yyyy-MM-dd"; "" for none. */
+export function storedDateIso(text: string): string {
+  const date = storedCalendarDate(text);
+  return date ? `${String(date.year).padStart(4, '0')}-${date.monthText}-${date.dayText}` : '';
+}
+
+/** A calendar date "yyyy-MM-dd" as the backend's "yyyyMMdd" with the Buddhist-era year; "" for none. */
+export function buddhistStoredDate(iso: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso);
+  if (!match) return '';
+  const [, year, month, day] = match;
+  return `${Number(year) + BUDDHIST_ERA_OFFSET}${month}${day}`;
 }

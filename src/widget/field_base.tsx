@@ -1,4 +1,4 @@
-import { useId, type ChangeEvent } from 'react';
+import { useId, useState, type ChangeEvent } from 'react';
 import {
   useController,
   type Control,
@@ -22,6 +22,8 @@ interface FieldInputProps<T extends FieldValues> extends FormFieldProps<T> {
   hint?: string;
   enabled?: boolean;
   obscure?: boolean;
+  /** With `obscure`: an eye button at the field's end shows and hides the text. */
+  revealable?: boolean;
   numeric?: boolean;
   check?: FieldCheck<T>;
   /** Rewrites each typed or pasted text before the form keeps it. */
@@ -37,11 +39,13 @@ export function FieldInput<T extends FieldValues>({
   hint,
   enabled = true,
   obscure = false,
+  revealable = false,
   numeric = false,
   check,
   filter,
   errorLook = 'field-error',
 }: FieldInputProps<T>) {
+  const [hidden, setHidden] = useState(true);
   const {
     field: { ref, value, onChange: keep, onBlur },
     fieldState,
@@ -67,12 +71,12 @@ export function FieldInput<T extends FieldValues>({
   };
 
   return (
-    <div className="field">
+    <div className={revealable ? 'field field-revealable' : 'field'}>
       <input
         ref={ref}
         name={name}
         className={look}
-        type={obscure ? 'password' : 'text'}
+        type={obscure && hidden ? 'password' : 'text'}
         inputMode={numeric ? 'numeric' : 'text'}
         autoCapitalize="none"
         placeholder={hint}
@@ -83,11 +87,37 @@ export function FieldInput<T extends FieldValues>({
         aria-invalid={error ? true : undefined}
         aria-describedby={error ? errorId : undefined}
       />
+      {obscure && revealable && (
+        <button
+          type="button"
+          className="field-reveal"
+          aria-label={hidden ? 'แสดงรหัสผ่าน' : 'ซ่อนรหัสผ่าน'}
+          onClick={() => setHidden(!hidden)}
+        >
+          <EyeIcon crossed={!hidden} />
+        </button>
+      )}
       {error && (
         <div id={errorId} className={errorLook}>
           {error}
         </div>
       )}
     </div>
+  );
+}
+
+/** An open eye while the text is hidden, a crossed-out one while it shows. */
+function EyeIcon({ crossed }: { crossed: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" width={22} height={22} aria-hidden="true">
+      <path
+        d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+      />
+      <circle cx="12" cy="12" r="3.2" fill="none" stroke="currentColor" strokeWidth="1.8" />
+      {crossed && <path d="M4 4l16 16" stroke="currentColor" strokeWidth="1.8" />}
+    </svg>
   );
 }

@@ -63,6 +63,8 @@ export interface TextFormFieldProps<T extends FieldValues> extends FormFieldProp
   match?: FieldPathByValue<T, string>;
   enabled?: boolean;
   password?: boolean;
+  /** With `password`: an eye button shows and hides the typed text. */
+  revealable?: boolean;
   email?: boolean;
   /** Replaces the field's own check, for a page that checks this field its own way. */
   check?: FieldCheck<T>;
@@ -77,6 +79,7 @@ export function TextFormField<T extends FieldValues>({
   match,
   enabled = true,
   password = false,
+  revealable = false,
   email = false,
   check,
 }: TextFormFieldProps<T>) {
@@ -95,6 +98,7 @@ export function TextFormField<T extends FieldValues>({
       hint={hint}
       enabled={enabled}
       obscure={password}
+      revealable={revealable}
       check={check ?? ownCheck}
     />
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import {
   useController,
   type Control,
@@ -15,6 +15,10 @@ export interface ThaiDateFieldProps<T extends FieldValues> {
   hint: string;
   /** The field's name for screen readers and tests. */
   label: string;
+  /** The earliest date offered, "yyyy-MM-dd"; the picker's own earliest unless given. */
+  min?: string;
+  /** Checked when the form is sent: the error text under the field, or nothing. */
+  check?: (date: string) => string | undefined;
 }
 
 /**
@@ -26,17 +30,27 @@ export function ThaiDateField<T extends FieldValues>({
   name,
   hint,
   label,
+  min,
+  check,
 }: ThaiDateFieldProps<T>) {
   const {
     field: { value, onChange, ref },
-  } = useController<T, FieldPathByValue<T, string>>({ control, name });
+    fieldState,
+  } = useController<T, FieldPathByValue<T, string>>({
+    control,
+    name,
+    rules: check && { validate: (date) => check(String(date ?? '')) ?? true },
+  });
+  const errorId = useId();
+  const error = fieldState.error?.message;
   // The latest date is today as it was when the page opened.
   const [today] = useState(() => isoDate());
   const date = String(value ?? '');
   const shown = buddhistDateText(date);
 
   const open = async () => {
-    const picked = await pickThaiDate({ value: date || today, max: today });
+    const range = min === undefined ? { max: today } : { max: today, min };
+    const picked = await pickThaiDate({ value: date || today, ...range });
     if (picked) onChange(picked);
   };
   return (
@@ -46,10 +60,17 @@ export function ThaiDateField<T extends FieldValues>({
         type="button"
         className="text-form-field pick-box"
         aria-label={label}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? errorId : undefined}
         onClick={() => void open()}
       >
         <span className={shown ? undefined : 'pick-box-hint'}>{shown || hint}</span>
       </button>
+      {error && (
+        <div id={errorId} className="field-error">
+          {error}
+        </div>
+      )}
     </div>
   );
 }

@@ -4,15 +4,21 @@ import './thai_date_picker.css';
 export interface ThaiDatePickOptions {
   /** The date the wheels start on, "yyyy-MM-dd". */
   value: string;
-  /** The latest date offered; the earliest is 1 January 2400 of the Buddhist era. */
+  /** The latest date offered. */
   max?: string;
+  /** The earliest date offered; 1 January 2400 of the Buddhist era unless given. */
+  min?: string;
 }
 
 /**
  * The wheel date picker in Thai (Buddhist-era years on the wheel). Resolves with the
  * confirmed calendar date as "yyyy-MM-dd", or nothing when it is cancelled or dismissed.
  */
-export async function pickThaiDate({ value, max = isoDate() }: ThaiDatePickOptions) {
+export async function pickThaiDate({
+  value,
+  max = isoDate(),
+  min = EARLIEST_PICKABLE_DATE,
+}: ThaiDatePickOptions) {
   // Ionic's modal and date picker are loaded when first shown, not with the start-up bytes.
   const [{ modalController }, modal, datetime] = await Promise.all([
     import('@ionic/core/components'),
@@ -27,9 +33,9 @@ export async function pickThaiDate({ value, max = isoDate() }: ThaiDatePickOptio
     presentation: 'date',
     preferWheel: true,
     locale: 'th-TH',
-    min: EARLIEST_PICKABLE_DATE,
+    min,
     max,
-    value: value > max ? max : value,
+    value: value > max ? max : value < min ? min : value,
     showDefaultButtons: true,
     doneText: 'ตกลง',
     cancelText: 'ยกเลิก',

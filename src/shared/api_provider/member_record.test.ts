@@ -4,10 +4,10 @@ import { useFakeStore } from './fetch_stub';
 import { updateMember } from './member_record';
 
 describe('updateMember', () => {
-  it('sends the whole record and keeps the answer, without its password, as the stored one', async () => {
+  it('sends the whole record and keeps the answer, without any password, as the stored one', async () => {
     const fake = useFakeStore({ dataUserLoginVexa: '{"code":"M1"}' });
     const backend = fakeBackend({
-      'm/Register/update': { code: 'M1', imageUrl: 'n.jpg', password: 'x' },
+      'm/Register/update': { code: 'M1', imageUrl: 'n.jpg', password: 'x', newPassword: 'y' },
     });
     const updated = await updateMember({ code: 'M1', imageUrl: 'n.jpg' });
     expect(backend.sentTo('m/Register/update')[0]?.body).toEqual({ code: 'M1', imageUrl: 'n.jpg' });

@@ -14,9 +14,9 @@ export async function storedUserRecord(): Promise<JsonMap | null> {
   }
 }
 
-/** Keeps a member record the backend sent as the stored user record, without its password. */
+/** Keeps a member record the backend sent as the stored user record, without any password. */
 export async function storeUserRecord(record: JsonMap): Promise<void> {
-  const { password: _password, ...kept } = record;
+  const { password: _password, newPassword: _newPassword, ...kept } = record;
   await setAccountKey('dataUserLoginVexa', JSON.stringify(kept));
 }
 
