@@ -10,6 +10,7 @@ import { poster } from './poster.mjs';
 import { fixtures } from './fixtures.mjs';
 import { tirePrice } from './tire_price.mjs';
 import { carbon } from './carbon.mjs';
+import { settings } from './settings.mjs';
 import { openRenderer } from './render.mjs';
 
 const all = [
@@ -22,6 +23,7 @@ const all = [
   ...fixtures,
   ...tirePrice,
   ...carbon,
+  ...settings,
 ];
 const filter = process.argv[2];
 const renderer = await openRenderer();

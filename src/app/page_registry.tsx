@@ -45,16 +45,21 @@ const pages: { [N in PageName]: PageSource<N> } = {
   OTPVerifyPage: () => import('../pages/v2/otp_verify').then((m) => m.OTPVerifyPage),
   UserProfileV2Page: () =>
     import('../pages/profile/user_profile_v2').then((m) => m.UserProfileV2Page),
-  UserInformationV2Page: placeholder('ตั้งค่า'),
+  UserInformationV2Page: () =>
+    import('../pages/profile/user_information_v2').then((m) => m.UserInformationV2Page),
   EditUserInformationV2Page: placeholder('แก้ไขข้อมูล'),
-  EditUserInformationPage: placeholder('ข้อมูลผู้ใช้งาน'),
-  UserInformationPage: placeholder('ตั้งค่า'),
-  ChangePasswordPage: placeholder('เปลี่ยนรหัสผ่าน'),
+  EditUserInformationPage: () =>
+    import('../pages/profile/edit_user_information').then((m) => m.EditUserInformationPage),
+  UserInformationPage: () =>
+    import('../pages/profile/user_information').then((m) => m.UserInformationPage),
+  ChangePasswordPage: () =>
+    import('../pages/profile/change_password').then((m) => m.ChangePasswordPage),
   ConnectSocialPage: placeholder('การเชื่อมต่อโซเชียลกับบัญชีผู้ใช้งาน'),
   SettingNotificationPage: placeholder('ตั้งค่าการแจ้งเตือน'),
-  AboutUsFormV2: placeholder('เกี่ยวกับ Hevelle'),
-  ProfileVexaPage: placeholder('ติดต่อเรา'),
-  ProfilePolicyVexaPage: placeholder('นโยบาย'),
+  AboutUsFormV2: () => import('../pages/about_us/about_us_form_v2').then((m) => m.AboutUsFormV2),
+  ProfileVexaPage: () => import('../pages/profile/profile_vexa').then((m) => m.ProfileVexaPage),
+  ProfilePolicyVexaPage: () =>
+    import('../pages/profile/profile_policy_vexa').then((m) => m.ProfilePolicyVexaPage),
 
   NotificationListV2: () =>
     import('../pages/notification/notification_listV2').then((m) => m.NotificationListV2),

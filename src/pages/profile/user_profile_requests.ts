@@ -11,6 +11,9 @@ import {
   type NamedBlob,
 } from '../../shared/api_provider';
 
+/** A profile picture's JPEG quality: small enough for a rural network, sharp enough to show. */
+export const AVATAR_QUALITY = 80;
+
 export interface ProfileHead {
   imageUrl: string;
   firstName: string;

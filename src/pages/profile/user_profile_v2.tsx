@@ -18,6 +18,7 @@ import { toastFail } from '../blank_page/toast_fail';
 import { DialogQRCode } from './dialog_qr_code';
 import { ProfileServices } from './profile_services';
 import {
+  AVATAR_QUALITY,
   memberSummary,
   profileHead,
   readAboutUs,
@@ -28,9 +29,6 @@ import {
 import './user_profile_v2.css';
 
 const emptyHead: ProfileHead = { imageUrl: '', firstName: '', lastName: '', idText: '' };
-
-/** A profile picture's JPEG quality: small enough for a rural network, sharp enough to show. */
-const AVATAR_QUALITY = 80;
 
 /** The signed-in member's own page: picture, name, membership lines, card, and services. */
 export function UserProfileV2Page() {

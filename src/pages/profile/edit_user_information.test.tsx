@@ -1,0 +1,67 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { usePlatformForTests } from '../../platform';
+import { envelope, fakeBackend } from '../../test/fake_backend';
+import { fakePlatform } from '../../test/fake_platform';
+import { fakePages, renderInStack } from '../../test/pages';
+import { EditUserInformationPage } from './edit_user_information';
+
+const ui = vi.hoisted(() => ({ dialogs: [] as string[] }));
+vi.mock('../../widget/dialog', () => ({
+  dialogDismissible: vi.fn(async (_: string, title: string) => void ui.dialogs.push(title)),
+}));
+vi.mock('../../widget/pick_list_sheet', () => ({ showPickList: vi.fn(async () => 1) }));
+vi.mock('../../widget/thai_date_picker', () => ({ pickThaiDate: vi.fn(async () => '1987-06-15') }));
+
+const READ = 'm/Register/read';
+const UPDATE = 'm/Register/update';
+const record = { code: 'M1', firstName: 'มาลี', lastName: 'ศรีสุข', email: 'malee@example.co.th' };
+
+beforeEach(() => {
+  ui.dialogs = [];
+  usePlatformForTests(fakePlatform({ dataUserLoginVexa: JSON.stringify(record) }).platform);
+});
+
+const save = () => userEvent.click(screen.getByRole('button', { name: 'บันทึกข้อมูล' }));
+
+describe('the older profile editing', () => {
+  it('refuses a save until a prefix and a birth date are chosen; an empty phone passes', async () => {
+    const backend = fakeBackend({ [READ]: [record], [UPDATE]: { ...record, prefixName: 'นาง' } });
+    const { opened } = renderInStack(<EditUserInformationPage />, fakePages());
+    await waitFor(() => expect(screen.getByPlaceholderText('ชื่อ')).toHaveValue('มาลี'));
+    await save();
+    const prefix = screen.getByRole('button', { name: 'คำนำหน้า' });
+    await waitFor(() => expect(prefix).toHaveAccessibleDescription('กรุณาเลือกคำนำหน้า'));
+    expect(screen.getByRole('button', { name: 'วันเดือนปีเกิด' })).toHaveAccessibleDescription(
+      'กรุณากรอกวันเดือนปีเกิด.',
+    );
+    expect(backend.sentTo(UPDATE)).toHaveLength(0);
+
+    await userEvent.click(prefix);
+    await userEvent.click(screen.getByRole('button', { name: 'วันเดือนปีเกิด' }));
+    expect(screen.getByRole('button', { name: 'วันเดือนปีเกิด' })).toHaveTextContent('15-06-2530');
+    await save();
+    await waitFor(() => expect(opened.map((p) => p.name)).toEqual(['UserInformationPage']));
+    expect(backend.sentTo(UPDATE)[0]?.body).toMatchObject({
+      prefixName: 'นาง',
+      birthDay: '25300615',
+      phone: '',
+    });
+    expect(ui.dialogs).toEqual(['อัพเดตข้อมูลเรียบร้อยแล้ว']);
+  });
+
+  it('stays with every value when the backend refuses the save', async () => {
+    const full = { ...record, prefixName: 'นางสาว', birthDay: '25380921' };
+    fakeBackend({ [READ]: [full], [UPDATE]: () => envelope(null, 'F', 'ไม่สำเร็จ') });
+    const { opened } = renderInStack(<EditUserInformationPage />, fakePages());
+    const lastName = screen.getByPlaceholderText('นามสกุล');
+    await waitFor(() => expect(lastName).toHaveValue('ศรีสุข'));
+    await userEvent.clear(lastName);
+    await userEvent.type(lastName, 'ทองดี');
+    await save();
+    await waitFor(() => expect(ui.dialogs).toEqual(['อัพเดตข้อมูลไม่สำเร็จ']));
+    expect(lastName).toHaveValue('ทองดี');
+    expect(opened).toEqual([]);
+  });
+});

@@ -1,0 +1,153 @@
+import { useEffect, useState } from 'react';
+import { useNavigator } from '../../app/navigation';
+import cameraBadge from '../../assets/icons/Group6326.png';
+import noImage from '../../assets/logo/noImage.png';
+import { Header } from '../../component/header';
+import { dialogDismissible } from '../../widget/dialog';
+import { useAppForm } from '../../widget/form';
+import { PickField } from '../../widget/pick_field';
+import { showPhotoSourceSheet } from '../../widget/photo_source_sheet';
+import {
+  LabelTextFormField,
+  TextFormField,
+  TextFormPhoneField,
+} from '../../widget/text_form_field';
+import { ThaiDateField } from '../../widget/thai_date_field';
+import { AccountCard, AccountPage } from './account_card';
+import {
+  pickProfilePicture,
+  prefixChoices,
+  readMember,
+  storedMember,
+  submitUpdateUser,
+  type EditableMember,
+  type PersonalValues,
+} from './edit_user_requests';
+import './edit_user_information.css';
+
+const noValues: PersonalValues = {
+  prefixName: '',
+  firstName: '',
+  lastName: '',
+  birthDay: '',
+  phone: '',
+  email: '',
+};
+
+/** The earliest birth date offered here. */
+const EARLIEST_BIRTH_DAY = '1800-01-01';
+
+const prefixCheck = (prefix: string) =>
+  (prefixChoices as readonly string[]).includes(prefix) ? undefined : 'กรุณาเลือกคำนำหน้า';
+const birthDayCheck = (date: string) => (date === '' ? 'กรุณากรอกวันเดือนปีเกิด.' : undefined);
+
+/** The older profile editing page: the personal values in one checked form. */
+export function EditUserInformationPage() {
+  const nav = useNavigator();
+  const [picture, setPicture] = useState('');
+  const form = useAppForm<PersonalValues>(noValues);
+  const { reset } = form;
+
+  // What the member already changed stays when the stored and the backend's values arrive.
+  useEffect(() => {
+    let open = true;
+    const fill = (member: EditableMember | null) => {
+      if (!open || !member) return member;
+      setPicture(member.imageUrl);
+      reset(member.values, { keepDirtyValues: true });
+      return member;
+    };
+    void storedMember()
+      .then(fill)
+      .then((member) => member && readMember(member.code))
+      .then(fill)
+      .catch(() => undefined);
+    return () => {
+      open = false;
+    };
+  }, [reset]);
+
+  const goBack = () => nav.pop(false);
+
+  const showPicker = () =>
+    void showPhotoSourceSheet(
+      (source) =>
+        void pickProfilePicture(source).then(
+          (address) => address !== null && setPicture(address),
+          (error: unknown) => console.debug('upload failed', error),
+        ),
+      { library: 'Photo Library', camera: 'Camera' },
+    );
+
+  // A request that does not complete leaves the page and its values as they were.
+  const onSubmit = form.send(async (values) => {
+    let saved;
+    try {
+      saved = await submitUpdateUser(picture, values);
+    } catch {
+      return;
+    }
+    if (!saved) return void dialogDismissible(' ', 'อัพเดตข้อมูลไม่สำเร็จ', 'ยกเลิก');
+    nav.replace('UserInformationPage');
+    void dialogDismissible(' ', 'อัพเดตข้อมูลเรียบร้อยแล้ว', 'ยกเลิก');
+  });
+
+  const { control } = form;
+  return (
+    <AccountPage testId="edit-user-information-page">
+      <Header onBack={goBack} />
+      <AccountCard
+        top={
+          <button
+            type="button"
+            className="edit-user-picture"
+            aria-label="เปลี่ยนรูปโปรไฟล์"
+            onClick={showPicker}
+          >
+            <img
+              className="edit-user-picture-image"
+              src={picture || noImage}
+              alt=""
+              width={150}
+              height={150}
+            />
+            <img className="edit-user-badge" src={cameraBadge} alt="" width={40} height={40} />
+          </button>
+        }
+      >
+        <form className="account-form" onSubmit={onSubmit} noValidate>
+          <h1 className="account-card-heading">ข้อมูลส่วนตัว</h1>
+          <LabelTextFormField text="คำนำหน้า" />
+          <PickField
+            control={control}
+            name="prefixName"
+            choices={prefixChoices}
+            hint="กรุณาเลือกคำนำหน้า"
+            label="คำนำหน้า"
+            check={prefixCheck}
+          />
+          <LabelTextFormField text="ชื่อ" />
+          <TextFormField control={control} name="firstName" hint="ชื่อ" caption="ชื่อ" />
+          <LabelTextFormField text="นามสกุล" />
+          <TextFormField control={control} name="lastName" hint="นามสกุล" caption="นามสกุล" />
+          <LabelTextFormField text="วันเดือนปีเกิด" />
+          <ThaiDateField
+            control={control}
+            name="birthDay"
+            hint="วันเดือนปีเกิด"
+            label="วันเดือนปีเกิด"
+            min={EARLIEST_BIRTH_DAY}
+            check={birthDayCheck}
+          />
+          <LabelTextFormField text="เบอร์ติดต่อ" />
+          <TextFormPhoneField control={control} name="phone" hint="เบอร์ติดต่อ" />
+          <LabelTextFormField text="อีเมล" />
+          <TextFormField control={control} name="email" hint="อีเมล" caption="อีเมล" email />
+          <button type="submit" className="account-card-submit" disabled={form.sending}>
+            บันทึกข้อมูล
+          </button>
+        </form>
+      </AccountCard>
+    </AccountPage>
+  );
+}

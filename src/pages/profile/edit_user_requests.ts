@@ -1,0 +1,102 @@
+import { mapsOf, textOf, type JsonMap } from '../../models/json';
+import { platform, type PhotoSource } from '../../platform';
+import {
+  postObjectData,
+  storedUserRecord,
+  storeUserRecord,
+  updateMember,
+  uploadImage,
+} from '../../shared/api_provider';
+import { buddhistStoredDate, storedDateIso } from '../../shared/thai_date';
+import { AVATAR_QUALITY } from './user_profile_requests';
+
+export const prefixChoices = ['นาย', 'นาง', 'นางสาว'] as const;
+
+/** The personal values the editing pages change; the birth date as "yyyy-MM-dd" or "". */
+export interface PersonalValues {
+  prefixName: string;
+  firstName: string;
+  lastName: string;
+  birthDay: string;
+  phone: string;
+  email: string;
+}
+
+export interface EditableMember {
+  code: string;
+  imageUrl: string;
+  values: PersonalValues;
+}
+
+/** What the editing pages hold of a member record. */
+export function editableMember(record: JsonMap): EditableMember {
+  return {
+    code: textOf(record, 'code'),
+    imageUrl: textOf(record, 'imageUrl'),
+    values: {
+      prefixName: textOf(record, 'prefixName'),
+      firstName: textOf(record, 'firstName'),
+      lastName: textOf(record, 'lastName'),
+      birthDay: storedDateIso(textOf(record, 'birthDay')),
+      phone: textOf(record, 'phone'),
+      email: textOf(record, 'email'),
+    },
+  };
+}
+
+/** The stored member, or null when none with a member code is stored. */
+export async function storedMember(): Promise<EditableMember | null> {
+  const record = await storedUserRecord();
+  if (!record || textOf(record, 'code') === '') return null;
+  return editableMember(record);
+}
+
+/**
+ * The member's record from the backend, kept as the stored user record; null when the
+ * backend refuses or has none.
+ */
+export async function readMember(code: string): Promise<EditableMember | null> {
+  const answer = await postObjectData('m/Register/read', { code });
+  const first = mapsOf(answer.objectData)[0];
+  if (answer.status !== 'S' || !first) return null;
+  await storeUserRecord(first);
+  return editableMember(first);
+}
+
+/**
+ * The stored record with the page's values put in, in this order; keys the record has keep
+ * their place, the others follow it. The birth date goes with its Buddhist-era year.
+ */
+export function updateBody(stored: JsonMap, imageUrl: string, values: PersonalValues): JsonMap {
+  return {
+    ...stored,
+    imageUrl,
+    firstName: values.firstName,
+    lastName: values.lastName,
+    email: values.email,
+    phone: values.phone,
+    prefixName: values.prefixName,
+    birthDay: buddhistStoredDate(values.birthDay),
+  };
+}
+
+/**
+ * Saves the values into the member record. Gives the record the backend answered, now the
+ * stored one, or null for a refusal; fails when the request does not complete.
+ */
+export async function submitUpdateUser(
+  imageUrl: string,
+  values: PersonalValues,
+): Promise<JsonMap | null> {
+  const stored = (await storedUserRecord()) ?? {};
+  return updateMember(updateBody(stored, imageUrl, values));
+}
+
+/**
+ * A new profile picture from the camera or the library, uploaded: its address, or null when
+ * the member cancelled. A failed pick or upload fails.
+ */
+export async function pickProfilePicture(source: PhotoSource): Promise<string | null> {
+  const photo = await platform().imagePicker.pick(source, { quality: AVATAR_QUALITY });
+  return photo ? uploadImage(photo) : null;
+}
