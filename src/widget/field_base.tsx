@@ -121,3 +121,41 @@ function EyeIcon({ crossed }: { crossed: boolean }) {
     </svg>
   );
 }
+
+/**
+ * A form entry that a box (a picker, a pick list) edits, with its own check run when the form
+ * is sent; `describedBy` ties the box to its error text.
+ */
+export function useCheckedEntry<T extends FieldValues>(
+  control: Control<T>,
+  name: FieldPathByValue<T, string>,
+  check?: (text: string) => string | undefined,
+) {
+  const { field, fieldState } = useController<T, FieldPathByValue<T, string>>({
+    control,
+    name,
+    rules: check && { validate: (text) => check(String(text ?? '')) ?? true },
+  });
+  const errorId = useId();
+  const error = fieldState.error?.message;
+  const describedBy = error
+    ? { 'aria-invalid': true as const, 'aria-describedby': errorId }
+    : { 'aria-invalid': undefined, 'aria-describedby': undefined };
+  return {
+    text: String(field.value ?? ''),
+    onChange: field.onChange,
+    ref: field.ref,
+    error,
+    errorId,
+    describedBy,
+  };
+}
+
+/** The error text under a field, when there is one. */
+export function FieldError({ id, error }: { id: string; error?: string }) {
+  return error ? (
+    <div id={id} className="field-error">
+      {error}
+    </div>
+  ) : null;
+}

@@ -1,10 +1,5 @@
-import { useId } from 'react';
-import {
-  useController,
-  type Control,
-  type FieldPathByValue,
-  type FieldValues,
-} from 'react-hook-form';
+import type { Control, FieldPathByValue, FieldValues } from 'react-hook-form';
+import { FieldError, useCheckedEntry } from './field_base';
 import { showPickList } from './pick_list_sheet';
 
 export interface PickFieldProps<T extends FieldValues> {
@@ -29,17 +24,12 @@ export function PickField<T extends FieldValues>({
   label,
   check,
 }: PickFieldProps<T>) {
-  const {
-    field: { value, onChange, ref },
-    fieldState,
-  } = useController<T, FieldPathByValue<T, string>>({
+  const { text, onChange, ref, error, errorId, describedBy } = useCheckedEntry(
     control,
     name,
-    rules: check && { validate: (text) => check(String(text ?? '')) ?? true },
-  });
-  const errorId = useId();
-  const error = fieldState.error?.message;
-  const chosen = choices.indexOf(String(value ?? ''));
+    check,
+  );
+  const chosen = choices.indexOf(text);
 
   const open = async () => {
     const index = await showPickList(label, choices, chosen);
@@ -53,19 +43,14 @@ export function PickField<T extends FieldValues>({
         type="button"
         className="text-form-field pick-box"
         aria-label={label}
-        aria-invalid={error ? true : undefined}
-        aria-describedby={error ? errorId : undefined}
+        {...describedBy}
         onClick={() => void open()}
       >
         <span className={chosen < 0 ? 'pick-box-hint' : undefined}>
           {chosen < 0 ? hint : choices[chosen]}
         </span>
       </button>
-      {error && (
-        <div id={errorId} className="field-error">
-          {error}
-        </div>
-      )}
+      <FieldError id={errorId} error={error} />
     </div>
   );
 }

@@ -1,11 +1,7 @@
-import { useId, useState } from 'react';
-import {
-  useController,
-  type Control,
-  type FieldPathByValue,
-  type FieldValues,
-} from 'react-hook-form';
+import { useState } from 'react';
+import type { Control, FieldPathByValue, FieldValues } from 'react-hook-form';
 import { buddhistDateText, isoDate } from '../shared/thai_date';
+import { FieldError, useCheckedEntry } from './field_base';
 import { pickThaiDate } from './thai_date_picker';
 
 export interface ThaiDateFieldProps<T extends FieldValues> {
@@ -34,18 +30,15 @@ export function ThaiDateField<T extends FieldValues>({
   check,
 }: ThaiDateFieldProps<T>) {
   const {
-    field: { value, onChange, ref },
-    fieldState,
-  } = useController<T, FieldPathByValue<T, string>>({
-    control,
-    name,
-    rules: check && { validate: (date) => check(String(date ?? '')) ?? true },
-  });
-  const errorId = useId();
-  const error = fieldState.error?.message;
+    text: date,
+    onChange,
+    ref,
+    error,
+    errorId,
+    describedBy,
+  } = useCheckedEntry(control, name, check);
   // The latest date is today as it was when the page opened.
   const [today] = useState(() => isoDate());
-  const date = String(value ?? '');
   const shown = buddhistDateText(date);
 
   const open = async () => {
@@ -60,17 +53,12 @@ export function ThaiDateField<T extends FieldValues>({
         type="button"
         className="text-form-field pick-box"
         aria-label={label}
-        aria-invalid={error ? true : undefined}
-        aria-describedby={error ? errorId : undefined}
+        {...describedBy}
         onClick={() => void open()}
       >
         <span className={shown ? undefined : 'pick-box-hint'}>{shown || hint}</span>
       </button>
-      {error && (
-        <div id={errorId} className="field-error">
-          {error}
-        </div>
-      )}
+      <FieldError id={errorId} error={error} />
     </div>
   );
 }
