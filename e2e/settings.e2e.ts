@@ -58,12 +58,14 @@ describe('the password change and the older settings list', () => {
     await change.getByPlaceholder('รหัสผ่านใหม่', { exact: true }).fill('Newpass1');
     await change.getByPlaceholder('ยืนยันรหัสผ่านใหม่').fill('Newpass1');
     await change.getByRole('button', { name: 'แสดงรหัสผ่าน' }).first().click();
-    await expect(change.getByPlaceholder('รหัสผ่านปัจจุบัน').getAttribute('type')).resolves.toBe('text');
+    await expect
+      .poll(() => change.getByPlaceholder('รหัสผ่านปัจจุบัน').getAttribute('type'))
+      .toBe('text');
     await screenshot(page(), 'change-password-filled');
     await save.click();
     await alert().getByText('รหัสผ่านปัจจุบันไม่ถูกต้อง').waitFor();
     await alert().getByRole('button', { name: 'ยกเลิก' }).click();
-    await expect(change.getByPlaceholder('ยืนยันรหัสผ่านใหม่').inputValue()).resolves.toBe('Newpass1');
+    await expect.poll(() => change.getByPlaceholder('ยืนยันรหัสผ่านใหม่').inputValue()).toBe('Newpass1');
 
     await change.getByPlaceholder('รหัสผ่านปัจจุบัน').fill('Member2024');
     await save.click();
@@ -121,7 +123,7 @@ describe('the password change and the older settings list', () => {
     await list.getByRole('button', { name: 'นโยบายเงื่อนไขและข้อตกลง' }).click();
     const policies = page().getByTestId('profile-policy-vexa-page');
     await policies.locator('.policy-text-card').nth(3).waitFor();
-    await expect(policies.locator('.policy-text-card').count()).resolves.toBe(4);
+    await expect.poll(() => policies.locator('.policy-text-card').count()).toBe(4);
     await expect(page().evaluate(() => 'policyHacked' in window)).resolves.toBe(false);
     await screenshot(page(), 'policy-texts');
     await pressBack(page());
