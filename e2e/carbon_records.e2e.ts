@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { staffLargeRecord, staffSmallRecord } from '../devbackend/fixtures/carbon_staff';
-import { BACKEND_URL, backend, phoneSession, screenshot, straightToHome } from './support';
+import {
+  BACKEND_URL,
+  backend,
+  phoneSession,
+  pressBack,
+  screenshot,
+  straightToHome,
+} from './support';
 import { openCarbonList } from './carbon_support';
 
 const READ = 'm/v2/farmerInformation/readAdmin';
@@ -91,12 +98,27 @@ describe('field staff’s carbon credit records', () => {
     expect(await backend.requests(READ)).toHaveLength(1);
 
     await rows(page).first().click();
-    // A tap beside the sheet stores nothing.
-    await formRow(page, 'นามสกุล').click();
-    await page.getByTestId('record-editor').locator('.record-input').fill('อื่น');
-    await page.mouse.click(195, 120);
-    await page.getByTestId('record-editor').waitFor({ state: 'detached' });
-    await expect.poll(() => formRow(page, 'นามสกุล').innerText()).not.toContain('อื่น');
+    // A tap beside the sheet, the back key and a drag down all store nothing.
+    const editor = page.getByTestId('record-editor');
+    const closers: (() => Promise<unknown>)[] = [
+      () => page.mouse.click(195, 120),
+      () => pressBack(page),
+      async () => {
+        const head = await editor.locator('.record-editor-head').boundingBox();
+        await page.mouse.move(100, head!.y + 20);
+        await page.mouse.down();
+        for (let y = head!.y + 40; y < 840; y += 40) await page.mouse.move(100, y);
+        await page.mouse.up();
+      },
+    ];
+    for (const close of closers) {
+      await formRow(page, 'นามสกุล').click();
+      await editor.locator('.record-input').fill('อื่น');
+      await close();
+      await editor.waitFor({ state: 'detached' });
+      await expect.poll(() => formRow(page, 'นามสกุล').innerText()).not.toContain('อื่น');
+    }
+    await page.getByTestId('carbon-admin-create-page').waitFor();
 
     await edit(page, 'นามสกุล', ['ทองดี']);
     await backend.scenario({
