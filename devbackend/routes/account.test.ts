@@ -51,3 +51,67 @@ describe('account deletion', () => {
     expect((await signIn('malee.member', 'Member2024')).status).toBe('F');
   });
 });
+
+describe('notification settings', () => {
+  it('keeps a change of the flags with the backend’s own keys, and refuses a flag that is no flag', async () => {
+    const read = await post('m/register/notification/read', { username: 'malee.member' });
+    expect(read.objectData).toMatchObject({ username: 'malee.member', warningPage: true });
+    const settings = read.objectData as Record<string, unknown>;
+
+    const refused = await post('m/Register/notification/update', {
+      ...settings,
+      reporterPage: 'yes',
+    });
+    expect(refused.status).toBe('F');
+    const changed = { ...settings, reporterPage: true, warningPage: false };
+    expect((await post('m/Register/notification/update', changed)).objectData).toEqual(changed);
+    expect(
+      (await post('m/register/notification/read', { username: 'malee.member' })).objectData,
+    ).toEqual(changed);
+  });
+
+  it('has none for an unknown user name', async () => {
+    expect((await post('m/register/notification/read', { username: 'nobody' })).status).toBe('F');
+  });
+});
+
+describe('linked accounts', () => {
+  it('refuses a link without a valid token of the provider', async () => {
+    const answer = await post('m/Register/linkAccount/create', {
+      ...memberRecord,
+      lineID: 'U4af49806292c7d1e',
+      category: 'line',
+      idToken: 'forged',
+    });
+    expect(answer.status).toBe('F');
+    expect((await post('m/Register/read', { code: MEMBER_CODE })).objectData).toMatchObject([
+      { lineID: '' },
+    ]);
+  });
+
+  it('unlinks the provider named', async () => {
+    const answer = await post('m/Register/linkAccount/delete', {
+      ...memberRecord,
+      category: 'google',
+    });
+    expect(answer.objectData).toMatchObject({ code: MEMBER_CODE, googleID: '' });
+  });
+});
+
+describe('the member update', () => {
+  it.each([
+    ['a malformed e-mail', { email: 'malee@' }, 'รูปแบบอีเมลไม่ถูกต้อง'],
+    ['a malformed phone', { phone: '08-12' }, 'รูปแบบเบอร์โทรศัพท์ไม่ถูกต้อง'],
+    ['a flag sent as text', { isActive: 'true' }, 'ข้อมูล isActive ไม่ถูกต้อง'],
+  ])('refuses %s and keeps the record', async (_, change, message) => {
+    const answer = await post('m/Register/update', {
+      ...memberRecord,
+      firstName: 'มาลินี',
+      ...change,
+    });
+    expect(answer).toMatchObject({ status: 'F', message });
+    expect((await post('m/Register/read', { code: MEMBER_CODE })).objectData).toMatchObject([
+      { firstName: 'มาลี' },
+    ]);
+  });
+});

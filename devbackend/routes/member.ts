@@ -101,6 +101,31 @@ export function served(c: Context, record: MemberRecord): MemberRecord {
   };
 }
 
+const emailPattern = /^[^\s@]+@[^\s@]+\.[a-z]{2,}$/i;
+
+/** Why an update cannot be taken: a field of the wrong kind, or a malformed address or number. */
+function updateProblem(record: MemberRecord, changes: Record<string, unknown>): string | null {
+  for (const [key, value] of Object.entries(changes)) {
+    const kind = typeof record[key];
+    if (key in record && value !== null && typeof value !== kind) return `ข้อมูล ${key} ไม่ถูกต้อง`;
+  }
+  const { email, phone, birthDay } = changes;
+  if (typeof email === 'string' && email !== '' && !emailPattern.test(email)) {
+    return 'รูปแบบอีเมลไม่ถูกต้อง';
+  }
+  if (
+    typeof phone === 'string' &&
+    phone !== '' &&
+    !(/^[0-9+\- ]+$/.test(phone) && phone.replace(/\D/g, '').length >= 9)
+  ) {
+    return 'รูปแบบเบอร์โทรศัพท์ไม่ถูกต้อง';
+  }
+  if (typeof birthDay === 'string' && birthDay !== '' && !/^\d{8}$/.test(birthDay)) {
+    return 'รูปแบบวันเกิดไม่ถูกต้อง';
+  }
+  return null;
+}
+
 /** Password sign-in, the member record, its organisation and the push token. */
 export function register(app: DevApp) {
   app.post(`${API}m/register/login`, async (c) => {
@@ -192,6 +217,8 @@ export function register(app: DevApp) {
       isAdmin: _isAdmin,
       ...changes
     } = b;
+    const problem = updateProblem(record, changes);
+    if (problem) return refuse(c, problem);
     for (const [key, value] of Object.entries(changes)) {
       if (typeof value === 'string' || typeof value === 'boolean') record[key] = value;
     }
