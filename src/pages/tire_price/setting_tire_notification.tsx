@@ -8,6 +8,7 @@ import { postTrackClick } from '../../shared/api_provider';
 import { useRead } from '../../shared/use_read';
 import { DialogFail } from '../blank_page/dialog_fail';
 import { deleteAlert, readAlerts, updateNotication } from './tire_price_requests';
+import { SwitchToggle } from '../../widget/switch_toggle';
 import './setting_tire_notification.css';
 
 const trashIcon = (
@@ -31,13 +32,10 @@ function AlertListRow({
       <div className="alert-list-row" data-testid="alert-list-row">
         <div className="alert-list-line">
           <span className="alert-list-title">{title}</span>
-          <input
-            type="checkbox"
-            role="switch"
-            className="alert-switch"
-            aria-label={title}
+          <SwitchToggle
+            label={title}
             checked={alert.isNotificationTire === true}
-            onChange={(e) => onSwitch(e.currentTarget.checked)}
+            onChange={onSwitch}
           />
         </div>
         <div className="alert-list-price">{`${textOf(alert, 'tirePrice')} บาท`}</div>
