@@ -63,6 +63,7 @@ const documentGlyph = glyph(
   `<path d="M15,7 H37 L47,17 V53 H15 Z" ${stroke(W, 5)}/><path d="M22,27 H40 M22,36 H40 M22,45 H33" ${stroke(W, 4)}/>`,
 );
 const chevron = svg(40, 40, `<path d="M15,9 L26,20 L15,31" ${stroke(C.greyDark, 4.5)}/>`);
+const arrowRight = svg(40, 40, `<path d="M15,9 L26,20 L15,31" ${stroke(C.amberDeep, 4.5)}/>`);
 
 // The profile editing pages: the camera badge and the grey placeholder picture.
 const cameraBadge = svg(
@@ -116,6 +117,7 @@ export const settings = [
   { out: 'src/assets/icons/Path6569.png', w: 60, h: 60, svg: phone },
   { out: 'src/assets/icons/Group6305.png', w: 60, h: 60, svg: documentGlyph },
   { out: 'src/assets/icons/Group6232.png', w: 40, h: 40, svg: chevron },
+  { out: 'src/assets/icons/arrow_right.png', w: 40, h: 40, svg: arrowRight },
   { out: 'src/assets/icons/Group6326.png', w: 90, h: 90, svg: cameraBadge },
   { out: 'src/assets/logo/noImage.png', w: 300, h: 300, svg: noImage },
   { out: 'src/assets/logo/logoAbuotUs.png', w: 340, h: 340, svg: logoAboutUs },

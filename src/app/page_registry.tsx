@@ -47,15 +47,18 @@ const pages: { [N in PageName]: PageSource<N> } = {
     import('../pages/profile/user_profile_v2').then((m) => m.UserProfileV2Page),
   UserInformationV2Page: () =>
     import('../pages/profile/user_information_v2').then((m) => m.UserInformationV2Page),
-  EditUserInformationV2Page: placeholder('แก้ไขข้อมูล'),
+  EditUserInformationV2Page: () =>
+    import('../pages/profile/edit_user_information_v2').then((m) => m.EditUserInformationV2Page),
   EditUserInformationPage: () =>
     import('../pages/profile/edit_user_information').then((m) => m.EditUserInformationPage),
   UserInformationPage: () =>
     import('../pages/profile/user_information').then((m) => m.UserInformationPage),
   ChangePasswordPage: () =>
     import('../pages/profile/change_password').then((m) => m.ChangePasswordPage),
-  ConnectSocialPage: placeholder('การเชื่อมต่อโซเชียลกับบัญชีผู้ใช้งาน'),
-  SettingNotificationPage: placeholder('ตั้งค่าการแจ้งเตือน'),
+  ConnectSocialPage: () =>
+    import('../pages/profile/connect_social').then((m) => m.ConnectSocialPage),
+  SettingNotificationPage: () =>
+    import('../pages/profile/setting_notification').then((m) => m.SettingNotificationPage),
   AboutUsFormV2: () => import('../pages/about_us/about_us_form_v2').then((m) => m.AboutUsFormV2),
   ProfileVexaPage: () => import('../pages/profile/profile_vexa').then((m) => m.ProfileVexaPage),
   ProfilePolicyVexaPage: () =>

@@ -1,14 +1,8 @@
-import { mapsOf, textOf, type JsonMap } from '../../models/json';
+import { textOf, type JsonMap } from '../../models/json';
 import { platform, type PhotoSource } from '../../platform';
-import {
-  postObjectData,
-  storedUserRecord,
-  storeUserRecord,
-  updateMember,
-  uploadImage,
-} from '../../shared/api_provider';
+import { storedUserRecord, updateMember, uploadImage } from '../../shared/api_provider';
 import { buddhistStoredDate, storedDateIso } from '../../shared/thai_date';
-import { AVATAR_QUALITY } from './user_profile_requests';
+import { AVATAR_QUALITY, readMemberRecord } from './user_profile_requests';
 
 export const prefixChoices = ['นาย', 'นาง', 'นางสาว'] as const;
 
@@ -51,16 +45,10 @@ export async function storedMember(): Promise<EditableMember | null> {
   return editableMember(record);
 }
 
-/**
- * The member's record from the backend, kept as the stored user record; null when the
- * backend refuses or has none.
- */
+/** The member's record from the backend, kept as the stored one; null for a refusal. */
 export async function readMember(code: string): Promise<EditableMember | null> {
-  const answer = await postObjectData('m/Register/read', { code });
-  const first = mapsOf(answer.objectData)[0];
-  if (answer.status !== 'S' || !first) return null;
-  await storeUserRecord(first);
-  return editableMember(first);
+  const record = await readMemberRecord(code);
+  return record && editableMember(record);
 }
 
 /**

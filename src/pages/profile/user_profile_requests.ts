@@ -39,14 +39,23 @@ export interface ReadUser {
   member?: JsonMap;
 }
 
+/**
+ * The member's record from the backend, kept as the stored user record; null when the
+ * backend refuses or has none.
+ */
+export async function readMemberRecord(code: string): Promise<JsonMap | null> {
+  const answer = await postObjectData('m/Register/read', { code });
+  const first = mapsOf(answer.objectData)[0];
+  if (answer.status !== 'S' || !first) return null;
+  await storeUserRecord(first);
+  return first;
+}
+
 /** The signed-in member's record from the backend, kept as the stored user record. */
 export async function readUser(): Promise<ReadUser> {
   const memberCode = (await getAccountKey('profileCode6')) ?? '';
-  const answer = await postObjectData('m/Register/read', { code: memberCode });
-  const first = mapsOf(answer.objectData)[0];
-  if (answer.status !== 'S' || !first) return { memberCode };
-  await storeUserRecord(first);
-  return { memberCode, member: first };
+  const member = await readMemberRecord(memberCode);
+  return member ? { memberCode, member } : { memberCode };
 }
 
 export function readAboutUs(): Promise<unknown> {

@@ -1,0 +1,90 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { usePlatformForTests } from '../../platform';
+import { envelope, fakeBackend, type Answer } from '../../test/fake_backend';
+import { fakePlatform } from '../../test/fake_platform';
+import { renderInStack } from '../../test/pages';
+import { ConnectSocialPage } from './connect_social';
+
+const ui = vi.hoisted(() => ({ dialogs: [] as string[] }));
+vi.mock('../../widget/dialog', () => ({
+  dialogDismissible: vi.fn(async (_: string, title: string) => void ui.dialogs.push(title)),
+}));
+
+const CREATE = 'm/Register/linkAccount/create';
+const DELETE = 'm/Register/linkAccount/delete';
+const member = {
+  code: 'M1',
+  category: 'guest',
+  facebookID: '',
+  appleID: 'A-1',
+  googleID: 'G-1',
+  lineID: '',
+};
+
+let fake: ReturnType<typeof fakePlatform>;
+beforeEach(() => {
+  ui.dialogs = [];
+  fake = fakePlatform({ dataUserLoginVexa: JSON.stringify(member) });
+  usePlatformForTests(fake.platform);
+  fake.signIn.answers.line.push({
+    profile: { userId: 'U-9', displayName: 'มาลี', pictureUrl: null },
+    idToken: 'line-token',
+    email: null,
+  });
+});
+
+const row = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
+
+async function open(answers: Record<string, Answer>) {
+  const backend = fakeBackend({ 'm/Register/read': [member], ...answers });
+  renderInStack(<ConnectSocialPage />);
+  await waitFor(() => expect(row('Google')).toHaveTextContent('ยกเลิกการเชื่อมต่อ'));
+  return backend;
+}
+
+describe('the linked accounts', () => {
+  it('links LINE beside a linked Google, carrying the Apple ID and the LINE token', async () => {
+    const linked = { ...member, lineID: 'U-9', category: 'line' };
+    let current = member;
+    const backend = await open({
+      'm/Register/read': () => envelope([current]),
+      [CREATE]: () => envelope((current = linked)),
+    });
+    expect(row('Line')).toHaveTextContent('เชื่อมต่อ');
+    await userEvent.click(row('Line'));
+    await waitFor(() => expect(ui.dialogs).toEqual(['เชื่อมต่อบัญชีเรียบร้อยแล้ว']));
+    expect(backend.sentTo(CREATE)[0]?.text).toBe(
+      JSON.stringify({ ...member, category: 'line', lineID: 'U-9', idToken: 'line-token' }),
+    );
+    expect(fake.signIn.calls).toEqual(['line.login profile openid email']);
+    await waitFor(() => expect(backend.sentTo('m/Register/read')).toHaveLength(2));
+    expect(fake.store.get('dataUserLoginVexa')).toBe(JSON.stringify(linked));
+    expect(row('Line')).toHaveTextContent('ยกเลิกการเชื่อมต่อ');
+  });
+
+  it('leaves the row unlinked with the backend’s message when the link is refused', async () => {
+    await open({ [CREATE]: () => envelope(null, 'F', 'บัญชีนี้เชื่อมต่อกับสมาชิกท่านอื่นแล้ว') });
+    await userEvent.click(row('Line'));
+    await waitFor(() => expect(ui.dialogs).toEqual(['บัญชีนี้เชื่อมต่อกับสมาชิกท่านอื่นแล้ว']));
+    expect(row('Line')).toHaveTextContent('เชื่อมต่อ');
+    expect(row('Line')).not.toHaveTextContent('ยกเลิก');
+    expect(fake.store.get('dataUserLoginVexa')).toBe(JSON.stringify(member));
+  });
+
+  it('sends nothing for a cancelled sign-in', async () => {
+    const backend = await open({});
+    await userEvent.click(row('Facebook'));
+    await waitFor(() => expect(row('Facebook')).toBeEnabled());
+    expect(backend.sentTo(CREATE)).toHaveLength(0);
+    expect(ui.dialogs).toEqual([]);
+  });
+
+  it('unlinks a linked provider at once, sending the identifiers as stored', async () => {
+    const backend = await open({ [DELETE]: { ...member, googleID: '' } });
+    await userEvent.click(row('Google'));
+    await waitFor(() => expect(ui.dialogs).toEqual(['ยกเลิกการเชื่อมต่อบัญชีเรียบร้อยแล้ว']));
+    expect(backend.sentTo(DELETE)[0]?.body).toEqual({ ...member, category: 'google' });
+  });
+});
