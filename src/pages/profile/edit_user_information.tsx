@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useNavigator } from '../../app/navigation';
 import cameraBadge from '../../assets/icons/Group6326.png';
 import noImage from '../../assets/logo/noImage.png';
@@ -6,7 +5,6 @@ import { Header } from '../../component/header';
 import { dialogDismissible } from '../../widget/dialog';
 import { useAppForm } from '../../widget/form';
 import { PickField } from '../../widget/pick_field';
-import { showPhotoSourceSheet } from '../../widget/photo_source_sheet';
 import {
   LabelTextFormField,
   TextFormField,
@@ -15,24 +13,13 @@ import {
 import { ThaiDateField } from '../../widget/thai_date_field';
 import { AccountCard, AccountPage } from './account_card';
 import {
-  pickProfilePicture,
+  noPersonalValues,
   prefixChoices,
-  readMember,
-  storedMember,
   submitUpdateUser,
-  type EditableMember,
   type PersonalValues,
 } from './edit_user_requests';
+import { useMemberValues } from './use_member_values';
 import './edit_user_information.css';
-
-const noValues: PersonalValues = {
-  prefixName: '',
-  firstName: '',
-  lastName: '',
-  birthDay: '',
-  phone: '',
-  email: '',
-};
 
 /** The earliest birth date offered here. */
 const EARLIEST_BIRTH_DAY = '1800-01-01';
@@ -44,40 +31,10 @@ const birthDayCheck = (date: string) => (date === '' ? 'กรุณากรอ
 /** The older profile editing page: the personal values in one checked form. */
 export function EditUserInformationPage() {
   const nav = useNavigator();
-  const [picture, setPicture] = useState('');
-  const form = useAppForm<PersonalValues>(noValues);
-  const { reset } = form;
-
-  // What the member already changed stays when the stored and the backend's values arrive.
-  useEffect(() => {
-    let open = true;
-    const fill = (member: EditableMember | null) => {
-      if (!open || !member) return member;
-      setPicture(member.imageUrl);
-      reset(member.values, { keepDirtyValues: true });
-      return member;
-    };
-    void storedMember()
-      .then(fill)
-      .then((member) => member && readMember(member.code))
-      .then(fill)
-      .catch(() => undefined);
-    return () => {
-      open = false;
-    };
-  }, [reset]);
+  const form = useAppForm<PersonalValues>(noPersonalValues);
+  const { picture, showPicker } = useMemberValues(form);
 
   const goBack = () => nav.pop(false);
-
-  const showPicker = () =>
-    void showPhotoSourceSheet(
-      (source) =>
-        void pickProfilePicture(source).then(
-          (address) => address !== null && setPicture(address),
-          (error: unknown) => console.debug('upload failed', error),
-        ),
-      { library: 'Photo Library', camera: 'Camera' },
-    );
 
   // A request that does not complete leaves the page and its values as they were.
   const onSubmit = form.send(async (values) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigator } from '../../app/navigation';
 import type { PageParams } from '../../app/page_params';
 import arrowRight from '../../assets/icons/arrow_right.png';
@@ -12,18 +12,15 @@ import { buddhistDateText } from '../../shared/thai_date';
 import { dialogDismissible } from '../../widget/dialog';
 import { useAppForm, type AppForm } from '../../widget/form';
 import { PickField } from '../../widget/pick_field';
-import { showPhotoSourceSheet } from '../../widget/photo_source_sheet';
 import { LabelTextFormField, TextFormField } from '../../widget/text_form_field';
 import { ThaiDateField } from '../../widget/thai_date_field';
 import {
-  pickProfilePicture,
+  noPersonalValues,
   prefixChoices,
-  readMember,
-  storedMember,
   submitUpdateUser,
-  type EditableMember,
   type PersonalValues,
 } from './edit_user_requests';
+import { useMemberValues } from './use_member_values';
 import './edit_user_information_v2.css';
 
 type RowKind = 'prefix' | 'text' | 'date';
@@ -37,15 +34,6 @@ const personalRows: readonly Row[] = [
   ['เบอร์ติดต่อ', 'phone', 'text'],
   ['อีเมล', 'email', 'text'],
 ];
-
-const noValues: PersonalValues = {
-  prefixName: '',
-  firstName: '',
-  lastName: '',
-  birthDay: '',
-  phone: '',
-  email: '',
-};
 
 const notice = (title: string) => void dialogDismissible(' ', title, 'ยกเลิก');
 
@@ -78,35 +66,12 @@ function RowField({
 /** The member changes the personal part of the record, each value in a sheet of its own. */
 export function EditUserInformationV2Page(summary: PageParams['EditUserInformationV2Page']) {
   const nav = useNavigator();
-  const [picture, setPicture] = useState('');
   const [editing, setEditing] = useState<Row | null>(null);
   const [saving, setSaving] = useState(false);
   const sending = useRef(false);
-  const form = useAppForm<PersonalValues>(noValues);
-  const { reset, watch } = form;
-  const values = watch();
-
-  // On opening, what the member already changed stays when the values arrive.
-  const fill = useCallback(
-    (keepEdits: boolean) => {
-      const show = (member: EditableMember | null) => {
-        if (!member) return member;
-        setPicture(member.imageUrl);
-        reset(member.values, { keepDirtyValues: keepEdits });
-        return member;
-      };
-      return storedMember()
-        .then(show)
-        .then((member) => member && readMember(member.code))
-        .then(show)
-        .catch(() => undefined);
-    },
-    [reset],
-  );
-
-  useEffect(() => {
-    void fill(true);
-  }, [fill]);
+  const form = useAppForm<PersonalValues>(noPersonalValues);
+  const values = form.watch();
+  const { picture, fill, showPicker } = useMemberValues(form);
 
   const goBack = () => nav.pop(false);
 
@@ -127,16 +92,6 @@ export function EditUserInformationV2Page(summary: PageParams['EditUserInformati
       setSaving(false);
     }
   };
-
-  const showPicker = () =>
-    void showPhotoSourceSheet(
-      (source) =>
-        void pickProfilePicture(source).then(
-          (address) => address !== null && setPicture(address),
-          (error: unknown) => console.debug('upload failed', error),
-        ),
-      { library: 'Photo Library', camera: 'Camera' },
-    );
 
   const shown = (name: keyof PersonalValues) =>
     name === 'birthDay' ? buddhistDateText(values.birthDay) : values[name];

@@ -16,6 +16,15 @@ export interface PersonalValues {
   email: string;
 }
 
+export const noPersonalValues: PersonalValues = {
+  prefixName: '',
+  firstName: '',
+  lastName: '',
+  birthDay: '',
+  phone: '',
+  email: '',
+};
+
 export interface EditableMember {
   code: string;
   imageUrl: string;
