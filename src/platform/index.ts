@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../config/settings';
 import { createAppBadge, type AppBadge } from './badge';
+import { createClipboard, type Clipboard } from './clipboard';
 import { createDocumentFiles, type DocumentFiles } from './document_files';
 import { createHttp, type HttpClient } from './http';
 import { createLifecycle, type Lifecycle } from './lifecycle';
@@ -18,6 +19,7 @@ import { createShareSheet, type ShareSheet } from './share';
 
 export type {
   AppBadge,
+  Clipboard,
   DocumentFiles,
   HttpClient,
   Lifecycle,
@@ -54,6 +56,7 @@ export interface Platform {
   /** LINE, Google, Apple and Facebook sign-in. */
   signIn: SignInProviders;
   share: ShareSheet;
+  clipboard: Clipboard;
 }
 
 function createPlatform(): Platform {
@@ -74,6 +77,7 @@ function createPlatform(): Platform {
     documents: createDocumentFiles(),
     signIn: createSignInProviders(settings.signIn),
     share: createShareSheet(),
+    clipboard: createClipboard(),
   };
 }
 

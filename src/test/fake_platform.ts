@@ -134,6 +134,8 @@ export function fakePlatform(initialStore: Record<string, string> = {}) {
     sent: [] as { text: string; subject: string }[],
     outcome: 'shared' as ShareOutcome,
   };
+  // Texts copied, in order; a queued Error makes the next copy fail.
+  const clipboard = { copied: [] as string[], failures: [] as Error[] };
   const fake: Platform = {
     name: 'web',
     secureStorage: ordered(store),
@@ -186,12 +188,20 @@ export function fakePlatform(initialStore: Record<string, string> = {}) {
         return shares.outcome;
       },
     },
+    clipboard: {
+      write: async (text) => {
+        const failure = clipboard.failures.shift();
+        if (failure) throw failure;
+        clipboard.copied.push(text);
+      },
+    },
   };
   return {
     platform: fake,
     store: store.data,
     opened,
     openedInApp,
+    clipboard,
     /** The documents directory's files by name. */
     files,
     /** What was handed to the share sheet, and what the next share answers. */
