@@ -17,6 +17,19 @@ export function deferred<T>() {
   return { promise, resolve };
 }
 
+/** A JSON body, or the fields of a form-encoded one. */
+function parseBody(text: string): JsonBody {
+  try {
+    return JSON.parse(text) as JsonBody;
+  } catch {
+    return Object.fromEntries(new URLSearchParams(text));
+  }
+}
+
+/** The SMS gateway's answer: its `result`, or none at all for `undefined`. */
+export const gatewayAnswer = (result?: unknown) =>
+  new Response(JSON.stringify(result === undefined ? {} : { result }), { status: 200 });
+
 /**
  * A backend answering by endpoint path; paths not listed answer an empty list.
  * `calls` holds every request's path and body in the order they were sent.
@@ -26,9 +39,10 @@ export function fakeBackend(answers: Record<string, Answer> = {}) {
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string, init: RequestInit) => {
-      const path = url.replace(/^.*kemu-api\//, '');
+      // API paths under the API base; other hosts' paths (the SMS gateway's) as they stand.
+      const path = url.replace(/^https?:\/\/[^/]+\/(kemu-api\/)?/, '');
       const text = String(init.body);
-      const body = JSON.parse(text) as JsonBody;
+      const body = parseBody(text);
       calls.push({ path, body, text });
       const answer = answers[path];
       if (typeof answer === 'function') return (answer as Responder)(body);

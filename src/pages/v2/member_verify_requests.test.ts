@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { gatewayPhone, readMemberCheck, verifiedRecord } from './member_verify_requests';
+import { readMemberCheck, verifiedRecord } from './member_verify_requests';
 
 describe('member verification', () => {
-  it.each([
-    ['081-234-5678', '0812345678'],
-    ['  0812345678 ', '0812345678'],
-    ['081 234 5678', '081 234 5678'],
-  ])('sends %j to the gateway as %j', (typed, sent) => {
-    expect(gatewayPhone(typed)).toBe(sent);
-  });
-
   it.each([
     [{ result: true, msg: 'พบ', data: [{ LAND: 3, APP_NO: 'A1', STATUS: 'เจ้าของสวน' }] }, 'farmer'],
     [{ result: false, msg: 'ไม่พบ', data: [] }, 'not'],

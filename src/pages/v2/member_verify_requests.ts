@@ -1,35 +1,16 @@
 import { settings } from '../../config/settings';
 import { isJsonMap, textOf, type JsonMap } from '../../models/json';
-import { postDioFull, postOTPSend } from '../../shared/api_provider';
+import { postDioFull, sendOtp, validateOtp, type SentOtp } from '../../shared/api_provider';
 
 /** The gateway's label of this app's verification texts. */
 const SMS_REF_CODE = 'esr771';
 
-/** Dashes out, then the ends trimmed; spaces inside stay. */
-export const gatewayPhone = (phone: string) => phone.replace(/-/g, '').trim();
-
-export interface SentOtp {
-  refCode: string;
-  token: string;
-}
-
 /** Has the gateway send the SMS; null when its answer carries no result. */
-export async function sendOTP(phone: string): Promise<SentOtp | null> {
-  const result = await postOTPSend('otp-send', {
-    phone: gatewayPhone(phone),
-    ref_code: SMS_REF_CODE,
-  });
-  if (!isJsonMap(result)) return null;
-  return { refCode: textOf(result, 'ref_code'), token: textOf(result, 'token') };
-}
+export const sendOTP = (phone: string): Promise<SentOtp | null> => sendOtp(phone, SMS_REF_CODE);
 
 /** The gateway's verdict on the typed code: null when it gave no result. */
 export async function validateOTP(sent: SentOtp, code: string): Promise<boolean | null> {
-  const result = await postOTPSend('otp-validate', {
-    token: sent.token,
-    otp_code: code,
-    ref_code: sent.refCode,
-  });
+  const result = await validateOtp(sent, code);
   return isJsonMap(result) ? result.status === true : null;
 }
 

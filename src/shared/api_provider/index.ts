@@ -32,7 +32,14 @@ export {
 } from './member_requests';
 export { postSignIn } from './sign_in_post';
 export { createStorageApp } from './sign_in_store';
-export { postOTPSend, type OtpOperation } from './sms_gateway';
+export {
+  gatewayPhone,
+  postOTPSend,
+  sendOtp,
+  validateOtp,
+  type OtpOperation,
+  type SentOtp,
+} from './sms_gateway';
 export { postTrackClick } from './tracking';
 export { RequestError, type JsonMap } from './transport';
 export { uploadFile, uploadImage, uploadImageCarbon, type NamedBlob } from './uploads';

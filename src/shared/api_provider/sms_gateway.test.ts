@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import { jsonAnswer, sent, stubFetch } from './fetch_stub';
-import { postOTPSend } from './sms_gateway';
+import { gatewayPhone, postOTPSend } from './sms_gateway';
 
 describe('postOTPSend', () => {
   it('posts the form encoded, with the project key and both key headers', async () => {
@@ -33,5 +33,15 @@ describe('postOTPSend', () => {
   it('fails on a status outside 200 to 299', async () => {
     stubFetch(jsonAnswer({ result: { status: true } }, 401));
     await expect(postOTPSend('otp-validate', {})).rejects.toThrow(/HTTP 401/);
+  });
+});
+
+describe('gatewayPhone', () => {
+  it.each([
+    ['081-234-5678', '0812345678'],
+    ['  0812345678 ', '0812345678'],
+    ['081 234 5678', '081 234 5678'],
+  ])('sends %j to the gateway as %j', (typed, sent) => {
+    expect(gatewayPhone(typed)).toBe(sent);
   });
 });

@@ -1,4 +1,5 @@
 import { settings } from '../../config/settings';
+import { isJsonMap, textOf } from '../../models/json';
 import { field, postRequest, readJson, requireSuccess } from './transport';
 
 export type OtpOperation = 'otp-send' | 'otp-validate';
@@ -23,4 +24,32 @@ export async function postOTPSend(
   );
   requireSuccess(response);
   return field(await readJson(response), 'result');
+}
+
+/** The phone as the gateway takes it: dashes out, then the ends trimmed; spaces inside stay. */
+export const gatewayPhone = (phone: string) => phone.replace(/-/g, '').trim();
+
+/** What an SMS that went out hands back for its validation. */
+export interface SentOtp {
+  refCode: string;
+  token: string;
+}
+
+/**
+ * Has the gateway text a code to the phone, under the caller's label for its texts; null
+ * when the answer carries no result (no SMS went out).
+ */
+export async function sendOtp(phone: string, label: string): Promise<SentOtp | null> {
+  const result = await postOTPSend('otp-send', { phone: gatewayPhone(phone), ref_code: label });
+  if (!isJsonMap(result)) return null;
+  return { refCode: textOf(result, 'ref_code'), token: textOf(result, 'token') };
+}
+
+/** Asks the gateway about the typed code and gives its `result` (null when absent). */
+export function validateOtp(sent: SentOtp, code: string): Promise<unknown> {
+  return postOTPSend('otp-validate', {
+    token: sent.token,
+    otp_code: code,
+    ref_code: sent.refCode,
+  });
 }
