@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { routeModules } from './routes';
 import { controls, type Scenario } from './controls';
 
-import { API, DOCUMENTS } from './envelope';
+import { API, DOCUMENTS, GATEWAY } from './envelope';
 export { API };
 
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));
@@ -42,11 +42,12 @@ export function createApp() {
   });
 
   // Scenarios name API paths by their part under the API base, the document service, the
-  // legacy scripts and served files by their own (`files/docs/…`, `hevelle/…`).
+  // legacy scripts, the SMS gateway and served files by their own (`files/docs/…`,
+  // `hevelle/…`, `api/otp-send`).
   app.use('*', async (c, next) => {
     const path = c.req.path.startsWith(API)
       ? c.req.path.slice(API.length)
-      : [DOCUMENTS, '/files/', '/hevelle/'].some((p) => c.req.path.startsWith(p))
+      : [DOCUMENTS, '/files/', '/hevelle/', GATEWAY].some((p) => c.req.path.startsWith(p))
         ? c.req.path.slice(1)
         : undefined;
     const scenario = path === undefined ? undefined : controls.scenarioFor(path);

@@ -1,6 +1,8 @@
 export const API = '/kemu-api/';
 /** The document service's base path. */
 export const DOCUMENTS = '/kemu-document/';
+/** The SMS gateway's base path. */
+export const GATEWAY = '/api/';
 
 import type { Context } from 'hono';
 

@@ -7,6 +7,7 @@ import * as carbon from './carbon';
 import * as content from './content';
 import * as contentDetail from './content_detail';
 import * as documents from './documents';
+import * as enfranchise from './enfranchise';
 import * as eventCalendar from './event_calendar';
 import * as feedback from './feedback';
 import * as legacy from './legacy';
@@ -58,4 +59,5 @@ export const routeModules: RouteModule[] = [
   signInProviders,
   carbon,
   otpGateway,
+  enfranchise,
 ];

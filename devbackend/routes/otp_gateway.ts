@@ -24,6 +24,13 @@ interface Issued {
 }
 
 const issued = new Map<string, Issued>();
+/** The phone of each token whose code was typed right. */
+const passed = new Map<string, string>();
+
+/** The phone that a gateway token proved with the right code, if it did. */
+export function phoneProvedBy(token: unknown): string | undefined {
+  return typeof token === 'string' ? passed.get(token) : undefined;
+}
 
 function keysAccepted(c: Context): boolean {
   return (
@@ -73,7 +80,10 @@ export function register(app: DevApp) {
     }
     entry.triesLeft -= 1;
     const right = entry.code === f.otp_code;
-    if (right) issued.delete(f.token!);
+    if (right) {
+      issued.delete(f.token!);
+      passed.set(f.token!, entry.phone);
+    }
     return c.json({ result: { status: right } });
   });
 
@@ -87,4 +97,5 @@ export function register(app: DevApp) {
 
 export function reset() {
   issued.clear();
+  passed.clear();
 }

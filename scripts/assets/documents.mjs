@@ -1,7 +1,9 @@
 // Draws the PDF documents the development backend serves under /files/docs/:
 // `node scripts/assets/documents.mjs` from the repository root. Needs chromium on PATH.
 // A one-page daily summary (with a web link), a three-page weekly outlook (with links to its
-// own pages) and a forty-page yearly statistics report, all in Thai with Kanit embedded.
+// own pages), a forty-page yearly statistics report and the telemedicine partner's one-page
+// privacy policy, all in Thai with Kanit embedded. `node scripts/assets/documents.mjs NAME`
+// draws only the documents whose file name holds NAME.
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { chromiumPath, fontFaces } from './render.mjs';
@@ -243,6 +245,25 @@ function yearlyStatistics() {
   return pages.join('').replace('<section class="page">', '<section class="page" id="top">');
 }
 
+function telemedPrivacyPolicy() {
+  return page(
+    `<h1>นโยบายการให้บริการและการคุ้มครองข้อมูลส่วนบุคคล</h1>
+     <div class="meta">บริการปรึกษาแพทย์ออนไลน์สำหรับสมาชิก Hevelle</div>
+     <h2>ข้อมูลที่เก็บรวบรวม</h2>
+     <p>ชื่อ นามสกุล เบอร์โทรศัพท์ อีเมล ช่วงอายุ อาชีพ และจังหวัดที่ท่านกรอกเมื่อลงทะเบียนรับสิทธิ์</p>
+     <h2>วัตถุประสงค์</h2>
+     <p>เพื่อยืนยันสิทธิ์ของท่านกับผู้ให้บริการการแพทย์ทางไกล ส่งรหัสยืนยันทาง SMS
+     และออกรหัสสำหรับใช้สิทธิ์ปรึกษาแพทย์ออนไลน์</p>
+     <h2>การเปิดเผยข้อมูล</h2>
+     <p>ข้อมูลจะถูกส่งให้ผู้ให้บริการการแพทย์ทางไกลเท่าที่จำเป็นต่อการให้บริการเท่านั้น
+     และจะไม่ถูกนำไปใช้เพื่อวัตถุประสงค์อื่นโดยไม่ได้รับความยินยอมจากท่าน</p>
+     <h2>สิทธิของเจ้าของข้อมูล</h2>
+     <p>ท่านขอเข้าถึง แก้ไข หรือลบข้อมูลของท่านได้ทางศูนย์บริการสมาชิก Kemu Board</p>`,
+    1,
+    1,
+  );
+}
+
 const documents = [
   { out: `${OUT}/daily-summary.pdf`, body: dailySummary, title: 'สรุปสถานการณ์ยางพาราประจำวัน' },
   { out: `${OUT}/weekly-outlook.pdf`, body: weeklyOutlook, title: 'คาดการณ์ราคายางสัปดาห์นี้' },
@@ -251,14 +272,20 @@ const documents = [
     body: yearlyStatistics,
     title: 'รายงานสถิติยางพาราประจำปี 2567',
   },
+  {
+    out: `${OUT}/telemed-privacy-policy.pdf`,
+    body: telemedPrivacyPolicy,
+    title: 'นโยบายการให้บริการและการคุ้มครองข้อมูลส่วนบุคคล',
+  },
 ];
+const filter = process.argv[2];
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const tab = await browser.newPage();
   const css = fontFaces();
   mkdirSync(OUT, { recursive: true });
-  for (const doc of documents) {
+  for (const doc of documents.filter((d) => !filter || d.out.includes(filter))) {
     await tab.setContent(
       `<!doctype html><html lang="th"><head><meta charset="utf-8"><title>${doc.title}</title>
        <style>${css}${style}</style></head><body>${doc.body()}</body></html>`,
