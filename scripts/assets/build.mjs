@@ -11,6 +11,7 @@ import { fixtures } from './fixtures.mjs';
 import { tirePrice } from './tire_price.mjs';
 import { carbon } from './carbon.mjs';
 import { settings } from './settings.mjs';
+import { telemed } from './telemed.mjs';
 import { openRenderer } from './render.mjs';
 
 const all = [
@@ -24,6 +25,7 @@ const all = [
   ...tirePrice,
   ...carbon,
   ...settings,
+  ...telemed,
 ];
 const filter = process.argv[2];
 const renderer = await openRenderer();

@@ -94,7 +94,8 @@ const pages: { [N in PageName]: PageSource<N> } = {
   PrivilegeSpecialList: placeholder('สิทธิประโยชน์'),
   PrivilegeSpecialForm: placeholder('สิทธิประโยชน์'),
 
-  EnfranchiseMain: placeholder('สิทธิประโยชน์'),
+  EnfranchiseMain: () =>
+    import('../pages/enfranchise/enfranchise_main').then((m) => m.EnfranchiseMain),
   CheckPermissionInMain: () =>
     import('../pages/checkPermission/check_permission_in_main').then(
       (m) => m.CheckPermissionInMain,

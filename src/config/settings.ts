@@ -36,11 +36,15 @@ export interface Settings {
   /** The sign-in providers' addresses and this app's client IDs (browser flows, and LINE). */
   signIn: SignInSettings;
   policyUrl: string;
+  /** The privacy-policy document (a PDF) of the partner's telemedicine service. */
+  privacyPolicyUrl: string;
   partnerDeepLink: string;
   partnerAndroidStoreUrl: string;
   partnerIosStoreUrl: string;
   partnerVideoUrl: string;
   partnerLineUrl: string;
+  /** The partner's LINE account id, as shown beside the link. */
+  partnerLineId: string;
   partnerPhone: string;
   /** Extra link schemes the link opener lets through (store and partner apps). */
   extraLinkSchemes: string[];
@@ -125,11 +129,17 @@ export function readSettings(env: Env): Settings {
     lineChannelId,
     signIn: signIn(env, apiHost, lineChannelId),
     policyUrl: text(env, 'VITE_POLICY_URL', `${apiHost}policy.html`),
+    privacyPolicyUrl: text(
+      env,
+      'VITE_PRIVACY_POLICY_URL',
+      `${apiHost}files/docs/telemed-privacy-policy.pdf`,
+    ),
     partnerDeepLink: text(env, 'VITE_PARTNER_DEEP_LINK', 'partnerhealth://open'),
     partnerAndroidStoreUrl: text(env, 'VITE_PARTNER_ANDROID_STORE_URL', `${apiHost}store/android`),
     partnerIosStoreUrl: text(env, 'VITE_PARTNER_IOS_STORE_URL', `${apiHost}store/ios`),
     partnerVideoUrl: text(env, 'VITE_PARTNER_VIDEO_URL', `${apiHost}partner/video`),
     partnerLineUrl: text(env, 'VITE_PARTNER_LINE_URL', `${apiHost}partner/line`),
+    partnerLineId: text(env, 'VITE_PARTNER_LINE_ID', '@partnerhealth'),
     partnerPhone: text(env, 'VITE_PARTNER_PHONE', '021234567'),
     extraLinkSchemes: text(env, 'VITE_EXTRA_LINK_SCHEMES', 'market,itms-apps,partnerhealth')
       .split(',')
@@ -164,11 +174,13 @@ const buildEnv: Env = {
   VITE_FACEBOOK_TOKEN_URL: import.meta.env.VITE_FACEBOOK_TOKEN_URL,
   VITE_FACEBOOK_GRAPH_URL: import.meta.env.VITE_FACEBOOK_GRAPH_URL,
   VITE_POLICY_URL: import.meta.env.VITE_POLICY_URL,
+  VITE_PRIVACY_POLICY_URL: import.meta.env.VITE_PRIVACY_POLICY_URL,
   VITE_PARTNER_DEEP_LINK: import.meta.env.VITE_PARTNER_DEEP_LINK,
   VITE_PARTNER_ANDROID_STORE_URL: import.meta.env.VITE_PARTNER_ANDROID_STORE_URL,
   VITE_PARTNER_IOS_STORE_URL: import.meta.env.VITE_PARTNER_IOS_STORE_URL,
   VITE_PARTNER_VIDEO_URL: import.meta.env.VITE_PARTNER_VIDEO_URL,
   VITE_PARTNER_LINE_URL: import.meta.env.VITE_PARTNER_LINE_URL,
+  VITE_PARTNER_LINE_ID: import.meta.env.VITE_PARTNER_LINE_ID,
   VITE_PARTNER_PHONE: import.meta.env.VITE_PARTNER_PHONE,
   VITE_EXTRA_LINK_SCHEMES: import.meta.env.VITE_EXTRA_LINK_SCHEMES,
   VITE_PLATFORM: import.meta.env.VITE_PLATFORM,

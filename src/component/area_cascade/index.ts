@@ -1,4 +1,4 @@
-export { areaLevels, type AreaLevel, type AreaOption } from './area_requests';
+export { areaLevels, readAreaLevel, type AreaLevel, type AreaOption } from './area_requests';
 export {
   AreaCascadeFields,
   addressCascadeTexts,
