@@ -9,38 +9,24 @@ import {
   staffRecord,
 } from '../devbackend/fixtures/members';
 import { storedDate } from '../devbackend/fixtures/dates';
+import { enrolmentKeys } from '../devbackend/fixtures/enfranchise';
 import {
   APP_URL,
   BACKEND_URL,
   backend,
+  onlyBanner,
   openHome,
   phoneSession,
   pressBack,
   screenshot,
   sentKeys,
   straightToHome,
+  tapBanner,
 } from './support';
 
-/** The home carousel with only the partner's privilege banner, so a tap cannot meet another. */
 async function privilegeBannerOnly() {
   await straightToHome();
-  await backend.scenario({
-    path: 'm/Banner/main/read',
-    mode: 'fixture',
-    body: {
-      status: 'S',
-      message: '',
-      objectData: [
-        {
-          code: TELEMED_PRIVILEGE_CODE,
-          title: 'ปรึกษาแพทย์ออนไลน์ฟรี',
-          imageUrl: `${BACKEND_URL}/files/banners/banner-3.jpg`,
-          linkUrl: '',
-          action: 'P',
-        },
-      ],
-    },
-  });
+  await onlyBanner('P', TELEMED_PRIVILEGE_CODE);
 }
 
 const session = phoneSession(privilegeBannerOnly);
@@ -56,12 +42,6 @@ const bodies = async (path: string) =>
 const forms = async (path: string) =>
   (await backend.requests(path)).map((r) => Object.fromEntries(new URLSearchParams(r.body)));
 
-async function tapBanner() {
-  const banners = page().locator('[data-testid="home-banners"][data-ready]');
-  await banners.last().waitFor();
-  await banners.last().locator('.banner-dot-stack').click();
-}
-
 /** The partner's policies answered already, so the banner opens the page at once. */
 async function policiesAnswered(profileCode: string) {
   for (const [index, reference] of ['PO-TLM-01', 'PO-TLM-02'].entries()) {
@@ -76,7 +56,7 @@ async function policiesAnswered(profileCode: string) {
 async function openEnrolment(record: Record<string, unknown>) {
   await policiesAnswered(String(record.code));
   await openHome(page(), record);
-  await tapBanner();
+  await tapBanner(page());
   await enrolment().waitFor();
 }
 
@@ -124,7 +104,7 @@ describe('the telemedicine enrolment', () => {
     const logged: string[] = [];
     page().on('console', (m) => logged.push(m.text()));
     await openHome(page(), farmerRecord);
-    await tapBanner();
+    await tapBanner(page());
     const policy = page().getByTestId('policy-page');
     await policy.waitFor();
     await press('ยอมรับ');
@@ -162,19 +142,7 @@ describe('the telemedicine enrolment', () => {
     expect(phoneRead).toEqual({ profileCode: FARMER_CODE, phone: '0812345678' });
     await expect.poll(async () => (await backend.requests('m/enfranchise/create')).length).toBe(1);
     const [create] = await backend.requests('m/enfranchise/create');
-    expect(sentKeys(create)).toEqual([
-      'profileCode',
-      'reference',
-      'firstName',
-      'lastName',
-      'phone',
-      'email',
-      'ageRange',
-      'job',
-      'provinceCode',
-      'province',
-      'updateBy',
-    ]);
+    expect(sentKeys(create)).toEqual(enrolmentKeys.slice(0, enrolmentKeys.indexOf('updateBy') + 1));
     expect(JSON.parse(create!.body)).toMatchObject({
       reference: TELEMED_PRIVILEGE_CODE,
       phone: '081-234-5678',
@@ -237,7 +205,7 @@ describe('the telemedicine enrolment', () => {
     await enrolment().waitFor({ state: 'detached' });
 
     // Enrolled: the banner now opens the ticket itself.
-    await tapBanner();
+    await tapBanner(page());
     await enrolment().waitFor();
     await expect.poll(() => ticket.textContent()).toBe(ticketCode);
     await expect(enrolment().getByRole('button', { name: 'Back' }).count()).resolves.toBe(0);
@@ -311,7 +279,7 @@ describe('the telemedicine enrolment', () => {
 
     await dragRight(page());
     await enrolment().waitFor({ state: 'detached' });
-    await tapBanner();
+    await tapBanner(page());
     await enrolment().getByTestId('ticket-code').waitFor();
     await pressBack(page());
     await enrolment().waitFor({ state: 'detached' });

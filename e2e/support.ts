@@ -219,6 +219,36 @@ export async function openHome(page: Page, record?: Record<string, unknown>): Pr
   await page.getByTestId('menu-v2').waitFor();
 }
 
+/** The home carousel with this one banner, so a tap cannot meet another. */
+export async function onlyBanner(action: string, code = 'BN-ONE'): Promise<void> {
+  await backend.scenario({
+    path: 'm/Banner/main/read',
+    mode: 'fixture',
+    body: {
+      status: 'S',
+      message: '',
+      objectData: [
+        {
+          code,
+          title: 'ป้ายประกาศ',
+          imageUrl: `${BACKEND_URL}/files/banners/banner-4.jpg`,
+          linkUrl: '',
+          action,
+          isBanner: false,
+          status2: false,
+        },
+      ],
+    },
+  });
+}
+
+/** Taps the banner of the home on top, once its carousel is ready. */
+export async function tapBanner(page: Page): Promise<void> {
+  const banners = page.locator('[data-testid="home-banners"][data-ready]');
+  await banners.last().waitFor();
+  await banners.last().locator('.banner-dot-stack').click();
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });

@@ -57,6 +57,16 @@ export async function phoneEnrolled(phone: string): Promise<boolean> {
   return mapsOf(await postApi('m/enfranchise/read', { phone: gatewayPhone(phone) })).length > 0;
 }
 
+/** Who enrols in what: the keys that open both the create and the status update. */
+const enrolee = (profileCode: string, reference: string, f: EnrolmentFields): JsonMap => ({
+  profileCode,
+  reference,
+  firstName: f.firstName,
+  lastName: f.lastName,
+  phone: f.phone,
+  email: f.email,
+});
+
 export function createBody(
   profileCode: string,
   reference: string,
@@ -64,12 +74,7 @@ export function createBody(
   updateBy: string,
 ): JsonMap {
   return {
-    profileCode,
-    reference,
-    firstName: f.firstName,
-    lastName: f.lastName,
-    phone: f.phone,
-    email: f.email,
+    ...enrolee(profileCode, reference, f),
     ageRange: f.ageRange,
     job: sentJob(f),
     provinceCode: f.provinceCode,
@@ -90,15 +95,7 @@ export function updateStatusBody(
   f: EnrolmentFields,
   token: string,
 ): JsonMap {
-  return {
-    profileCode,
-    reference,
-    firstName: f.firstName,
-    lastName: f.lastName,
-    phone: f.phone,
-    email: f.email,
-    token,
-  };
+  return { ...enrolee(profileCode, reference, f), token };
 }
 
 /** Confirms the enrolment and gives its ticket code ("" when the backend gave none). */
