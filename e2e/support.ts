@@ -258,32 +258,3 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export async function pressBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
 }
-
-/** Makes the home carousel hold this one banner, so a tap cannot meet another. */
-export async function onlyBanner(action: string): Promise<void> {
-  await backend.scenario({
-    path: 'm/Banner/main/read',
-    mode: 'fixture',
-    body: {
-      status: 'S',
-      message: '',
-      objectData: [
-        {
-          code: 'BN-ONE',
-          title: 'ป้ายประกาศ',
-          imageUrl: `${BACKEND_URL}/files/banners/banner-4.jpg`,
-          linkUrl: '',
-          action,
-          isBanner: false,
-          status2: false,
-        },
-      ],
-    },
-  });
-}
-
-export async function tapBanner(page: Page): Promise<void> {
-  const banners = page.locator('[data-testid="home-banners"][data-ready]');
-  await banners.waitFor();
-  await banners.locator('.banner-dot-stack').click();
-}
