@@ -112,13 +112,13 @@ describe('the telemedicine enrolment', () => {
     await press('บันทึกข้อมูล');
     await press('ตกลง');
     await enrolment().waitFor();
-    await expect(enrolment().locator('.app-header-title').textContent()).resolves.toBe('รับสิทธิ์');
+    await expect.poll(() => enrolment().locator('.app-header-title').textContent()).toBe('รับสิทธิ์');
     await expect
       .poll(() => enrolment().locator('.stepper-step-title').allTextContents())
       .toEqual(['ลงทะเบียน', 'OTP', 'เสร็จสิ้น']);
     await expect.poll(() => field('ชื่อ').inputValue()).toBe('สมชาย');
-    await expect(field('เบอร์โทรศัพท์ (10 หลัก)').inputValue()).resolves.toBe('081-234-5678');
-    await expect(enrolment().getByRole('button', { name: 'Back' }).count()).resolves.toBe(0);
+    await expect.poll(() => field('เบอร์โทรศัพท์ (10 หลัก)').inputValue()).toBe('081-234-5678');
+    await expect.poll(() => enrolment().getByRole('button', { name: 'Back' }).count()).toBe(0);
 
     await press('ถัดไป');
     await dialogSays('ทำรายการไม่สำเสร็จ', 'กรุณากรอกข้อมูลให้ถูกต้องและครบถ้วน');
@@ -126,7 +126,7 @@ describe('the telemedicine enrolment', () => {
     await choose('อาชีพ', 'อื่นๆ');
     await enrolment().getByText('กรุณาระบุอาชีพ').waitFor();
     await choose('อาชีพ', 'ครู อาจารย์');
-    await expect(enrolment().getByText('กรุณาระบุอาชีพ').count()).resolves.toBe(0);
+    await expect.poll(() => enrolment().getByText('กรุณาระบุอาชีพ').count()).toBe(0);
     await choose('จังหวัด', 'สงขลา');
     await screenshot(page(), 'enfranchise-form');
 
@@ -162,7 +162,7 @@ describe('the telemedicine enrolment', () => {
     await screenshot(page(), 'enfranchise-otp');
     await press('ถัดไป');
     await dialogSays('OTP ไม่ถูกต้อง', 'กรุณากรอกรหัส OTP ให้ถูกต้องหรือข้อรหัสใหม่');
-    await expect(box(6).inputValue()).resolves.toBe(wrong[5]);
+    await expect.poll(() => box(6).inputValue()).toBe(wrong[5]);
     await typeCode(code);
     await press('ถัดไป');
 
@@ -190,7 +190,7 @@ describe('the telemedicine enrolment', () => {
     const partner = session.context.waitForEvent('page');
     await press('ใช้รหัส');
     await expect((await partner).url()).toBe(`${BACKEND_URL}/partner/redeem`);
-    await expect(page().evaluate(() => navigator.clipboard.readText())).resolves.toBe(ticketCode);
+    await expect.poll(() => page().evaluate(() => navigator.clipboard.readText())).toBe(ticketCode);
 
     await enrolment().getByRole('tab', { name: 'รายละเอียด' }).click();
     const today = storedDate(new Date(), 0);
@@ -208,8 +208,8 @@ describe('the telemedicine enrolment', () => {
     await tapBanner(page());
     await enrolment().waitFor();
     await expect.poll(() => ticket.textContent()).toBe(ticketCode);
-    await expect(enrolment().getByRole('button', { name: 'Back' }).count()).resolves.toBe(0);
-    await expect(enrolment().getByRole('button', { name: 'ถัดไป' }).count()).resolves.toBe(0);
+    await expect.poll(() => enrolment().getByRole('button', { name: 'Back' }).count()).toBe(0);
+    await expect.poll(() => enrolment().getByRole('button', { name: 'ถัดไป' }).count()).toBe(0);
     const token = String(JSON.parse(update!.body).token);
     for (const secret of ['0812345678', '081-234-5678', code, token, ticketCode]) {
       expect(logged.filter((line) => line.includes(secret))).toEqual([]);
@@ -235,11 +235,11 @@ describe('the telemedicine enrolment', () => {
     await page().getByText("Can't send SMS").waitFor();
     await box(1).waitFor();
     await press('ถัดไป');
-    await expect(currentStep()).resolves.toBe('OTP');
+    await expect.poll(() => currentStep()).toBe('OTP');
 
     // Back and on again: the member's own unconfirmed record is no bar.
     await press('Back');
-    await expect(phone.inputValue()).resolves.toBe(' 089-765-4321 ');
+    await expect.poll(() => phone.inputValue()).toBe(' 089-765-4321 ');
     await press('ถัดไป');
     await box(1).waitFor();
     await press('ขอ OTP อีกครั้ง');
@@ -270,7 +270,7 @@ describe('the telemedicine enrolment', () => {
 
     await enrolment().getByRole('button', { name: 'ปิด' }).click();
     await expect.poll(() => homes().count()).toBe(2);
-    await expect(enrolment().count()).resolves.toBe(1);
+    await expect.poll(() => enrolment().count()).toBe(1);
     // The new home is a top-level screen: two presses leave it for the page beneath.
     await pressBack(page());
     await pressBack(page());
@@ -283,6 +283,6 @@ describe('the telemedicine enrolment', () => {
     await enrolment().getByTestId('ticket-code').waitFor();
     await pressBack(page());
     await enrolment().waitFor({ state: 'detached' });
-    await expect(homes().count()).resolves.toBe(1);
+    await expect.poll(() => homes().count()).toBe(1);
   });
 });

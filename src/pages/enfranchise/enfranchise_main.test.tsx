@@ -136,30 +136,33 @@ describe('the enrolment page', () => {
     await waitFor(() => expect(backend.sentTo('m/v2/register/read')).toHaveLength(2));
   });
 
-  const takenText = 'มีเบอร์โทรนี้อยู่ในระบบแล้ว ไม่สามารถรับสิทธิ์ได้';
-  it.each<[string, Record<string, Answer>, 'dialog' | 'toast', number]>([
-    ['a taken phone', { [READ]: (b) => envelope([b.phone ? {} : unconfirmed]) }, 'dialog', 0],
+  const taken = [['มีเบอร์โทรนี้อยู่ในระบบแล้ว ไม่สามารถรับสิทธิ์ได้', 'เบอร์โทรศัพท์']];
+  it.each<[string, Record<string, Answer>, string[][], (string | undefined)[], number]>([
+    ['a taken phone', { [READ]: (b) => envelope([b.phone ? {} : unconfirmed]) }, taken, [], 0],
     [
       'a failed phone read',
       { [READ]: (b) => (b.phone ? httpFailure() : envelope([unconfirmed])) },
-      'toast',
+      [],
+      [undefined],
       0,
     ],
-    ['a failed send', { [SEND]: httpFailure }, 'toast', 1],
-  ])('stays on the form with what was typed after %s', async (_, answers, said, creates) => {
-    const { backend } = open(unconfirmed, answers);
-    const phone = await screen.findByPlaceholderText('เบอร์โทรศัพท์ (10 หลัก)');
-    await waitFor(() => expect(phone).toHaveValue('089-765-4321'));
-    fireEvent.change(phone, { target: { value: '089 765 4321'.replace(/ /g, '-') } });
-    press('ถัดไป');
-    await waitFor(() => expect(backend.sentTo(READ)).toHaveLength(2));
-    await act(async () => undefined);
-    if (said === 'dialog') expect(dialog).toHaveBeenCalledWith(takenText, 'เบอร์โทรศัพท์');
-    else expect(toasts()).toEqual([undefined]);
-    expect(backend.sentTo('m/enfranchise/create')).toHaveLength(creates);
-    expect(screen.queryByText('Verification')).toBeNull();
-    expect(phone).toHaveValue('089-765-4321');
-  });
+    ['a failed send', { [SEND]: httpFailure }, [], [undefined], 1],
+  ])(
+    'stays on the form with what was typed after %s',
+    async (_, answers, dialogs, said, creates) => {
+      const { backend } = open(unconfirmed, answers);
+      const phone = await screen.findByPlaceholderText('เบอร์โทรศัพท์ (10 หลัก)');
+      await waitFor(() => expect(phone).toHaveValue('089-765-4321'));
+      press('ถัดไป');
+      await waitFor(() => expect(backend.sentTo(READ)).toHaveLength(2));
+      await act(async () => undefined);
+      expect(dialog.mock.calls).toEqual(dialogs);
+      expect(toasts()).toEqual(said);
+      expect(backend.sentTo('m/enfranchise/create')).toHaveLength(creates);
+      expect(screen.queryByText('Verification')).toBeNull();
+      expect(phone).toHaveValue('089-765-4321');
+    },
+  );
 
   it('asks for a whole form before it sends anything', async () => {
     const { backend } = open(null);
