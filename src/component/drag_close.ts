@@ -1,28 +1,64 @@
 import { useRef } from 'react';
 
-/** Closes the page when a drag moves right by more than 10 px in one update. */
+/** Movement in one update, right, that closes the page. */
+const CLOSE_STEP = 10;
+
+interface PointerLike {
+  clientX: number;
+  clientY: number;
+  /** The buttons held; none means the press ended where the page could not see it. */
+  buttons: number;
+}
+
+interface Drag {
+  startX: number;
+  startY: number;
+  lastX: number;
+  lastY: number;
+  /** The press went up or down first: it scrolls, and closes nothing until it ends. */
+  scrolling: boolean;
+}
+
+/**
+ * Closes the page when a mostly horizontal drag moves right by more than 10 px in one update.
+ * A drag that went up or down first is a scroll, and a press released outside the page ends.
+ */
 export function useDragClose(onClose: () => void) {
-  const last = useRef<number | null>(null);
+  const drag = useRef<Drag | null>(null);
   const closed = useRef(false);
+  const end = () => {
+    drag.current = null;
+  };
   return {
-    onPointerDown: (e: { clientX: number }) => {
-      last.current = e.clientX;
+    onPointerDown: (e: PointerLike) => {
+      drag.current = {
+        startX: e.clientX,
+        startY: e.clientY,
+        lastX: e.clientX,
+        lastY: e.clientY,
+        scrolling: false,
+      };
       closed.current = false;
     },
-    onPointerMove: (e: { clientX: number }) => {
-      if (last.current === null) return;
-      const delta = e.clientX - last.current;
-      last.current = e.clientX;
-      if (delta > 10 && !closed.current) {
+    onPointerMove: (e: PointerLike) => {
+      const d = drag.current;
+      if (!d) return;
+      if (e.buttons === 0) return end();
+      const dx = e.clientX - d.lastX;
+      const dy = e.clientY - d.lastY;
+      d.lastX = e.clientX;
+      d.lastY = e.clientY;
+      const totalX = Math.abs(e.clientX - d.startX);
+      const totalY = Math.abs(e.clientY - d.startY);
+      if (totalY > CLOSE_STEP && totalY >= totalX) d.scrolling = true;
+      if (d.scrolling || closed.current) return;
+      if (dx > CLOSE_STEP && Math.abs(dy) < dx && totalY < totalX) {
         closed.current = true;
         onClose();
       }
     },
-    onPointerUp: () => {
-      last.current = null;
-    },
-    onPointerCancel: () => {
-      last.current = null;
-    },
+    onPointerUp: end,
+    onPointerCancel: end,
+    onPointerLeave: end,
   };
 }

@@ -193,9 +193,9 @@ describe('a form on the stepper frame', () => {
 
     const page = screen.getByTestId('demo-form');
     fireEvent.pointerDown(page, { clientX: 100 });
-    fireEvent.pointerMove(page, { clientX: 110 });
+    fireEvent.pointerMove(page, { clientX: 110, buttons: 1 });
     expect(onDragClose).not.toHaveBeenCalled();
-    fireEvent.pointerMove(page, { clientX: 121 });
+    fireEvent.pointerMove(page, { clientX: 121, buttons: 1 });
     expect(onDragClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,14 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../models/json';
 import type { ListRead } from '../../shared/use_read';
 import type { PriceSeries } from '../../models/price';
 import { StatisticsPriceGraphs } from './statistics_price_graphs';
 
+const drawn: PriceSeries[] = [];
+
 vi.mock('./statistics_chart', () => ({
-  StatisticsChart: ({ points }: { points: PriceSeries }) => (
-    <p data-testid="statistics-chart">{points.map((p) => p.price).join(' ')}</p>
-  ),
+  StatisticsChart: function Chart({ points }: { points: PriceSeries }) {
+    // The real chart is built anew whenever it is handed other points.
+    useEffect(() => void drawn.push(points), [points]);
+    return <p data-testid="statistics-chart">{points.map((p) => p.price).join(' ')}</p>;
+  },
 }));
 
 const group = (title: string, ...prices: number[]) => ({
@@ -42,6 +47,17 @@ describe('the price statistics section', () => {
     fireEvent.click(screen.getByText('ยางก้อนถ้วย'));
     expect(tabs().map(([, selected]) => selected)).toEqual(['false', 'true']);
     expect(await chart()).toHaveTextContent('40 41');
+  });
+
+  it('keeps its chart and its tab across redraws of the page with the same answer', async () => {
+    const answer = [group('น้ำยางสด', 55, 56), group('ยางก้อนถ้วย', 40, 41)];
+    const view = render(<StatisticsPriceGraphs read={{ state: 'data', data: answer }} />);
+    fireEvent.click(await screen.findByText('ยางก้อนถ้วย'));
+    await chart();
+    drawn.length = 0;
+    view.rerender(<StatisticsPriceGraphs read={{ state: 'data', data: answer }} />);
+    expect(await chart()).toHaveTextContent('40 41');
+    expect(drawn).toHaveLength(0);
   });
 
   it('highlights every tab of the selected title and draws the first of them', async () => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import { itemsOf, type ListRead } from '../../shared/use_read';
 import { unfocus } from '../../shared/extension';
 import { readPriceGroups, type PriceGroup } from '../../models/price';
@@ -23,8 +23,11 @@ export function selectedGroup(
 /** One tab per product of the groups read, and the line chart of the selected product. */
 export function StatisticsPriceGraphs({ read }: { read: ListRead }) {
   const [selected, setSelected] = useState(FIRST_SELECTED);
+  // Read once per answer: fresh points on every redraw of the page would rebuild the chart
+  // and throw a member who scrolled back through past prices to the latest day.
+  const items = itemsOf(read);
+  const groups = useMemo(() => readPriceGroups(items), [items]);
   if (read.state === 'loading') return <RowLoading height={SECTION_HEIGHT} />;
-  const groups = readPriceGroups(itemsOf(read));
   if (groups.length === 0) return <div style={{ height: SECTION_HEIGHT }} />;
   const chartHeight = Math.round(window.innerHeight * 0.3);
   const group = selectedGroup(groups, selected);

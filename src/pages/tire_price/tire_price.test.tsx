@@ -194,7 +194,7 @@ describe('the rubber price page', () => {
     openPage();
     const page = screen.getByTestId('tire-price');
     fireEvent.pointerDown(page, { clientX: 100 });
-    fireEvent.pointerMove(page, { clientX: 100 + step });
+    fireEvent.pointerMove(page, { clientX: 100 + step, buttons: 1 });
     await settle();
     expect(openedPage() === 'MenuV2').toBe(leaves);
   });

@@ -22,7 +22,8 @@ export type BannerTarget =
   | 'none';
 
 export function bannerTarget(action: string | undefined, banner: JsonMap): BannerTarget {
-  if (action === undefined) return 'none';
+  // A banner without a target is only a picture, whatever its questionnaire flags say.
+  if (action === undefined || action === '') return 'none';
   if (action === 'out') return 'external';
   if (action === 'in') return 'detail';
   const upper = action.toUpperCase();
