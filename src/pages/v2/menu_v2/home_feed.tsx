@@ -82,7 +82,7 @@ export function HomeFeed(props: HomeFeedProps) {
             series={props.series}
             changeText={props.changeText}
             rising={props.rising}
-            onTap={() => undefined}
+            onTap={() => props.onPriceTab('กราฟด้านบนราคายาง')}
           />
         </div>
         <MenuButtons counts={state.counts} onPress={props.onMenuButton} />

@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore, type MouseEvent } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore, type MouseEvent } from 'react';
 import { useNavigator } from '../../../app/navigation';
 import logo from '../../../assets/logo/logo.png';
 import { useLiveValue, type LiveValue } from '../../../component/live_value';
@@ -32,7 +32,9 @@ export function MemberServicesSheet({ source, reload }: MemberServicesSheetProps
   const nav = useNavigator();
   const view = useSyncExternalStore(source.subscribe, source.get);
   const close = useCallback(() => nav.pop(), [nav]);
-  const drag = useSheetDragDown(close);
+  const sheet = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const drag = useSheetDragDown(close, { sheet, list });
   // Slides in once; showing again after a page above it closes must not replay the slide.
   const [settled, setSettled] = useState(false);
   const closeOutside = (e: MouseEvent) => {
@@ -43,6 +45,7 @@ export function MemberServicesSheet({ source, reload }: MemberServicesSheetProps
   return (
     <div className="services-sheet-backdrop" onClick={closeOutside}>
       <div
+        ref={sheet}
         className={settled ? 'services-sheet' : 'services-sheet services-sheet-entering'}
         role="dialog"
         aria-modal="true"
@@ -61,7 +64,7 @@ export function MemberServicesSheet({ source, reload }: MemberServicesSheetProps
             </svg>
           </button>
         </div>
-        <div className="services-sheet-list">
+        <div className="services-sheet-list" ref={list}>
           {sheetRows(view).map((row, index) => (
             <RowMenuModal key={index} title={rowTitle(row)} onTap={() => onSheetRow(row, ctx)} />
           ))}

@@ -34,7 +34,11 @@ export function PriceCard({
       data-ready={priceText !== '' || undefined}
       role="button"
       tabIndex={0}
-      onClick={onTap}
+      onClick={(event) => {
+        // The top block around the card takes the same tap; it must count once.
+        event.stopPropagation();
+        onTap();
+      }}
       onKeyDown={onKeyDown}
     >
       <HeadlinePrice
