@@ -1,21 +1,30 @@
 import './toast_fail.css';
 
 let showing: HTMLIonToastElement | undefined;
+let latest = 0;
+let loading: Promise<typeof import('@ionic/core/components').toastController> | undefined;
+
+// Ionic's toast is loaded when first shown, not with the start-up bytes.
+function loadToast() {
+  loading ??= Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-toast.js'),
+  ]).then(([{ toastController }, { defineCustomElement }]) => {
+    defineCustomElement();
+    return toastController;
+  });
+  // A failed load (no connection) is tried again at the next notice.
+  loading.catch(() => (loading = undefined));
+  return loading;
+}
 
 /** A short notice over the current screen for 3 seconds; a newer one replaces it. */
 export async function toastFail({
   text = 'การเชื่อมต่อผิดพลาด',
   color = '#808080',
 }: { text?: string; color?: string } = {}): Promise<void> {
-  // Ionic's toast is loaded when first shown, not with the start-up bytes.
-  const [{ toastController }, { defineCustomElement }] = await Promise.all([
-    import('@ionic/core/components'),
-    import('@ionic/core/components/ion-toast.js'),
-  ]);
-  defineCustomElement();
-  const previous = showing;
-  showing = undefined;
-  void previous?.dismiss();
+  const call = ++latest;
+  const toastController = await loadToast();
   const toast = await toastController.create({
     message: text,
     duration: 3000,
@@ -25,7 +34,14 @@ export async function toastFail({
     htmlAttributes: { style: `--background: ${color}` } as Record<string, string>,
     swipeGesture: undefined,
   });
+  // Two notices asked for at once: only the later one shows, never two stacked.
+  if (call !== latest) {
+    toast.remove();
+    return;
+  }
+  const previous = showing;
   showing = toast;
+  void previous?.dismiss();
   void toast.onDidDismiss().then(() => {
     if (showing === toast) showing = undefined;
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNavigator } from '../../app/navigation';
 import { fakePages, renderInStack } from '../../test/pages';
 import { SettingTireNotificationFormPage } from './setting_tire_notification_form';
@@ -7,6 +7,9 @@ import { usePlatformForTests } from '../../platform';
 import { fakePlatform } from '../../test/fake_platform';
 import { SettingTireNotificationPage } from './setting_tire_notification';
 import { deferred, envelope, fakeBackend, httpFailure, type Answer } from '../../test/fake_backend';
+
+const toast = vi.hoisted(() => vi.fn(async () => undefined));
+vi.mock('../blank_page/toast_fail', () => ({ toastFail: toast }));
 
 const READ = 'm/v2/notificationTire/read';
 const UPDATE = 'm/v2/notificationTire/update';
@@ -55,6 +58,7 @@ beforeEach(() => {
   fake = fakePlatform({ profileCode6: 'M1' });
   usePlatformForTests(fake.platform);
   popped = [];
+  toast.mockClear();
 });
 
 describe('the price alert list', () => {
@@ -72,15 +76,15 @@ describe('the price alert list', () => {
     expect(screen.queryAllByTestId('alert-list-row')).toHaveLength(0);
   });
 
-  it.each<[string, Answer, number, boolean[]]>([
+  it.each<[string, Answer, number, boolean[], number]>([
     // Taken: the list is read again, and shows what the backend holds.
-    ['taken', () => envelope(alert(2, true)), 2, [true, false]],
-    // Otherwise the position stays until an answer of the backend says otherwise.
-    ['refused', () => envelope(null, 'F', 'ไม่พบรายการแจ้งเตือน'), 1, [true, true]],
-    ['lost', httpFailure, 1, [true, true]],
+    ['taken', () => envelope(alert(2, true)), 2, [true, false], 0],
+    // Otherwise the switch goes back to what the backend holds, with a notice.
+    ['refused', () => envelope(null, 'F', 'ไม่พบรายการแจ้งเตือน'), 1, [true, false], 1],
+    ['lost', httpFailure, 1, [true, false], 1],
   ])(
     'moves a switch at once and sends the whole alert back (%s)',
-    async (_, answer, readsAfter, after) => {
+    async (_, answer, readsAfter, after, toasts) => {
       const backend = await openList({ [READ]: [alert(1, true), alert(2)], [UPDATE]: answer });
       await screen.findAllByTestId('alert-list-row');
       fireEvent.click(screen.getAllByRole('switch')[1]!);
@@ -93,6 +97,7 @@ describe('the price alert list', () => {
       });
       expect(reads(backend)).toBe(readsAfter);
       await waitFor(() => expect(switches()).toEqual(after));
+      expect(toast).toHaveBeenCalledTimes(toasts);
     },
   );
 

@@ -7,6 +7,7 @@ import { textOf, type JsonMap } from '../../models/json';
 import { postTrackClick } from '../../shared/api_provider';
 import { useRead } from '../../shared/use_read';
 import { DialogFail } from '../blank_page/dialog_fail';
+import { toastFail } from '../blank_page/toast_fail';
 import { deleteAlert, readAlerts, updateNotication } from './tire_price_requests';
 import { SwitchToggle } from '../../widget/switch_toggle';
 import './setting_tire_notification.css';
@@ -53,12 +54,13 @@ export function SettingTireNotificationPage() {
 
   const onSwitch = (alert: JsonMap, on: boolean) => {
     const changed = { ...alert, isNotificationTire: on };
-    // The switch moves at once; only the backend's next answer moves it back.
+    // The switch moves at once, and back with a word when the backend did not keep it.
     alerts.setData((items) => items.map((a) => (a === alert ? changed : a)));
-    void updateNotication(changed).then(
-      (done) => done && alerts.reload(),
-      () => undefined,
-    );
+    const undo = () => {
+      alerts.setData((items) => items.map((a) => (a === changed ? alert : a)));
+      void toastFail();
+    };
+    void updateNotication(changed).then((done) => (done ? alerts.reload() : undo()), undo);
   };
 
   const onDelete = (alert: JsonMap) =>

@@ -48,4 +48,23 @@ describe('browser secure storage', () => {
     await expect(store.get('token')).resolves.toBeNull();
     expect(web.getItem('other')).toBe('kept');
   });
+
+  it('loads its key again after a failed load, and keeps the value it could not read then', async () => {
+    const web = memoryWebStorage();
+    await webSecureStorage(web, indexedDB, crypto).set('profileCode6', 'MBR2566110701');
+    let failures = 1;
+    const flaky = new Proxy(indexedDB, {
+      get(target, name) {
+        if (name === 'open' && failures-- > 0)
+          return () => {
+            throw new Error('blocked');
+          };
+        const value: unknown = Reflect.get(target, name);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+    });
+    const store = webSecureStorage(web, flaky, crypto);
+    await expect(store.get('profileCode6')).rejects.toThrow('blocked');
+    await expect(store.get('profileCode6')).resolves.toBe('MBR2566110701');
+  });
 });

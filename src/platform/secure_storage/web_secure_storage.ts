@@ -67,7 +67,17 @@ export function webSecureStorage(
   prefix: string = PREFIX,
 ): SecureStorage {
   let key: Promise<CryptoKey> | undefined;
-  const cryptoKey = () => (key ??= loadKey(indexedDb, webCrypto.subtle));
+  const cryptoKey = () => {
+    if (!key) {
+      const loading = loadKey(indexedDb, webCrypto.subtle);
+      // A failed load (IndexedDB busy or blocked for a moment) is tried again next time.
+      loading.catch(() => {
+        if (key === loading) key = undefined;
+      });
+      key = loading;
+    }
+    return key;
+  };
 
   return {
     async get(name) {
@@ -75,10 +85,12 @@ export function webSecureStorage(
       if (stored === null) return null;
       const [iv, data] = stored.split('.');
       if (!iv || !data) return null;
+      // Outside the catch below: a key that could not be loaded says nothing of the value.
+      const secret = await cryptoKey();
       try {
         const plain = await webCrypto.subtle.decrypt(
           { name: 'AES-GCM', iv: fromBase64(iv) },
-          await cryptoKey(),
+          secret,
           fromBase64(data),
         );
         return new TextDecoder().decode(plain);
