@@ -112,4 +112,22 @@ describe('navigation stack', () => {
     renderInStack(<PageSlot name="LoginPage" />);
     expect(screen.getByTestId('fake-page').dataset.page).toBe('LoginPage');
   });
+
+  it('moves the focus into a dialog route and gives it back to its opener when it closes', () => {
+    const opener = document.createElement('button');
+    document.querySelector('.nav-route')?.append(opener);
+    opener.focus();
+    act(
+      () =>
+        void nav().pushDialog(
+          <div role="dialog" aria-label="เลือก">
+            <p>dialog</p>
+            <button type="button">ตกลง</button>
+          </div>,
+        ),
+    );
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'ตกลง' }));
+    act(() => nav().back());
+    expect(document.activeElement).toBe(opener);
+  });
 });

@@ -23,6 +23,8 @@ interface Route {
   dialog: boolean;
   resolve: (value: unknown) => void;
   guards: BackGuard[];
+  /** What had the focus when the route was pushed; it gets the focus back when the route goes. */
+  opener: Element | null;
 }
 
 /** Draws a named page with its parameters; the app root hands it in with the page registry. */
@@ -82,7 +84,23 @@ export function useBackGuard(guard: BackGuard): void {
 let nextId = 1;
 
 function makeRoute(element: ReactElement, dialog = false): Route {
-  return { id: nextId++, element, dialog, resolve: () => undefined, guards: [] };
+  return { id: nextId++, element, dialog, resolve: () => undefined, guards: [], opener: null };
+}
+
+const FOCUSABLE =
+  'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Moves the focus into a route that just came on top, unless the route already took it: a
+ * dialog's first control (or the dialog itself), a page's own frame, so that keys and a
+ * screen reader go on there and not in the page that is now inert below it.
+ */
+function focusInto(container: HTMLElement) {
+  if (container.contains(document.activeElement)) return;
+  const dialog = container.querySelector<HTMLElement>('[role="dialog"]');
+  const target = dialog ? (dialog.querySelector<HTMLElement>(FOCUSABLE) ?? dialog) : container;
+  if (target === dialog && !dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
+  target.focus({ preventScroll: true });
 }
 
 export function NavigationStack({
@@ -96,6 +114,10 @@ export function NavigationStack({
   // The stack as last set; the navigator's actions read it between renders.
   const stackRef = useRef(stack);
 
+  const returnFocus = useRef<Element | null>(null);
+  const containers = useRef(new Map<number, HTMLDivElement>());
+  const focusedTop = useRef<number | null>(null);
+
   const update = useCallback((next: (routes: Route[]) => Route[]) => {
     stackRef.current = next(stackRef.current);
     setStack(stackRef.current);
@@ -107,12 +129,14 @@ export function NavigationStack({
     const pushRoute = <T,>(route: Route) =>
       new Promise<T | undefined>((resolve) => {
         route.resolve = resolve as (v: unknown) => void;
+        route.opener = document.activeElement;
         update((r) => [...r, route]);
       });
     const pop = (value?: unknown) => {
       const routes = stackRef.current;
       const top = routes[routes.length - 1];
       if (!top || routes.length === 1) return;
+      returnFocus.current = top.opener;
       update((r) => r.slice(0, -1));
       top.resolve(value);
     };
@@ -150,6 +174,22 @@ export function NavigationStack({
   useEffect(() => platform().lifecycle.onBackButton(() => navigator.back()), [navigator]);
 
   const topIndex = stack.length - 1;
+  const topId = stack[topIndex]?.id;
+  // After the routes are drawn (and after a new page focused a field of its own).
+  useEffect(() => {
+    if (topId === undefined || focusedTop.current === topId) return;
+    const first = focusedTop.current === null;
+    focusedTop.current = topId;
+    const back = returnFocus.current;
+    returnFocus.current = null;
+    if (back instanceof HTMLElement && back.isConnected && !back.closest('[inert]')) {
+      back.focus({ preventScroll: true });
+      return;
+    }
+    const container = containers.current.get(topId);
+    // The app's first page keeps the browser's start: nothing had the focus to begin with.
+    if (container && !first) focusInto(container);
+  }, [topId]);
   // A page stays drawn while the routes above it are dialogs.
   let firstDrawn = topIndex;
   while (firstDrawn > 0 && stack[firstDrawn]?.dialog) firstDrawn--;
@@ -160,6 +200,11 @@ export function NavigationStack({
         {stack.map((route, index) => (
           <RouteContext.Provider key={route.id} value={route}>
             <div
+              ref={(node) => {
+                if (node) containers.current.set(route.id, node);
+                else containers.current.delete(route.id);
+              }}
+              tabIndex={-1}
               className={route.dialog ? 'nav-route nav-dialog' : 'nav-route nav-page'}
               hidden={index < firstDrawn}
               inert={index < topIndex}

@@ -15,6 +15,7 @@ export function PushMessageDialog({ title, body }: { title: string; body: string
     <div className="push-message-dialog" onClick={closeOutside}>
       <CustomAlertDialog
         contentPadding="20px 24px 24px"
+        label={title}
         content={
           <>
             <h2 className="push-message-title">{title}</h2>

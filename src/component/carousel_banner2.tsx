@@ -1,4 +1,4 @@
-import { bannerTapArguments, useBannerCarousel } from './carousel_common';
+import { bannerName, bannerTapArguments, useBannerCarousel } from './carousel_common';
 import './carousel.css';
 import type { BannerTap } from './carousel_banner_dot_stack';
 import { LoadingImageNetwork } from './loading_image_network';
@@ -14,7 +14,7 @@ export interface CarouselBanner2Props {
 /** The feedback screen's banner carousel with a strip of dots under it. */
 export function CarouselBanner2({ future, onTap }: CarouselBanner2Props) {
   const banners = itemsOf(future);
-  const { viewportRef, rootRef, selected } = useBannerCarousel(banners.length);
+  const { viewportRef, rootRef, selected, keys } = useBannerCarousel(banners.length);
   const inView = banners[selected];
 
   if (!hasAnswer(future)) return <div ref={rootRef} className="banner-2-carousel" />;
@@ -28,7 +28,7 @@ export function CarouselBanner2({ future, onTap }: CarouselBanner2Props) {
   };
 
   return (
-    <div ref={rootRef}>
+    <div ref={rootRef} {...keys}>
       <div className="banner-viewport banner-2-carousel" ref={viewportRef}>
         <div className="banner-track">
           {banners.map((banner, index) => (
@@ -36,6 +36,7 @@ export function CarouselBanner2({ future, onTap }: CarouselBanner2Props) {
               <StackTap onTap={tap}>
                 <LoadingImageNetwork
                   url={textOf(banner, 'imageUrl')}
+                  alt={bannerName(banner, index, banners.length)}
                   fit="fill"
                   width={width}
                   height={height}

@@ -33,14 +33,19 @@ afterEach(() => {
 });
 
 describe('CarouselBannerDotStack', () => {
-  it.each<[string, ListRead, boolean]>([
-    ['pending', { state: 'loading' }, false],
-    ['failed', { state: 'error' }, true],
-    ['empty', { state: 'empty', data: [] }, true],
-  ])('takes no space while the read is %s', (_, future, ready) => {
+  it('keeps its place at its height while the read runs', () => {
+    const { root } = renderStack({ state: 'loading' });
+    expect(screen.getByTestId('loading-tween')).toHaveStyle({ height: '120px' });
+    expect(root).not.toHaveAttribute('data-ready');
+  });
+
+  it.each<[string, ListRead]>([
+    ['failed', { state: 'error' }],
+    ['empty', { state: 'empty', data: [] }],
+  ])('takes no space once the read has %s', (_, future) => {
     const { root } = renderStack(future);
     expect(root).toBeEmptyDOMElement();
-    expect(root.hasAttribute('data-ready')).toBe(ready);
+    expect(root).toHaveAttribute('data-ready');
   });
 
   it('is ready once the first picture has loaded', () => {
@@ -74,6 +79,27 @@ describe('CarouselBannerDotStack', () => {
     expect(onTap).toHaveBeenLastCalledWith('', 'in', banners[1], 'B2', '');
     act(() => vi.advanceTimersByTime(8000));
     expect(bars(root)).toEqual([true, false, false]);
+  });
+
+  it('is one button named after the banner in view, moved by the arrow keys and held still while focused', () => {
+    vi.useFakeTimers();
+    const titled = banners.map((b, i) => ({ ...b, title: `ป้ายที่ ${i + 1}` }));
+    const { onTap } = renderStack({ state: 'data', data: [...titled.slice(0, 2), banners[2]!] });
+    const button = screen.getByRole('button', { name: 'ป้ายที่ 1' });
+    act(() => button.focus());
+    act(() => vi.advanceTimersByTime(8000));
+    expect(button).toHaveAccessibleName('ป้ายที่ 1');
+    fireEvent.keyDown(button, { key: 'ArrowRight' });
+    expect(button).toHaveAccessibleName('ป้ายที่ 2');
+    fireEvent.keyDown(button, { key: 'ArrowRight' });
+    expect(button).toHaveAccessibleName('ภาพที่ 3 จาก 3');
+    fireEvent.keyDown(button, { key: 'ArrowLeft' });
+    fireEvent.keyDown(button, { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledExactlyOnceWith('', 'in', titled[1], 'B2', '');
+    expect(screen.getByAltText('ป้ายที่ 1')).toBeInTheDocument();
+    act(() => button.blur());
+    act(() => vi.advanceTimersByTime(4000));
+    expect(button).toHaveAccessibleName('ภาพที่ 3 จาก 3');
   });
 
   it('keeps a single banner in view with its one bar lit', () => {

@@ -1,7 +1,8 @@
-import { useState, type MouseEvent } from 'react';
-import { bannerTapArguments, useBannerCarousel } from './carousel_common';
+import { useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { bannerName, bannerTapArguments, useBannerCarousel } from './carousel_common';
 import './carousel.css';
 import { LoadingImageNetworkClipRRect } from './loading_image_network';
+import { LoadingTween } from './loading_tween';
 import { useLongPress, type PressDetails } from './long_press';
 import { textOf, type JsonMap } from '../models/json';
 import { itemsOf, type ListRead } from '../shared/use_read';
@@ -23,7 +24,10 @@ export interface CarouselBannerDotStackProps {
   onLongPressEnd: (details: PressDetails) => void;
 }
 
-/** The home's banner carousel, with bar dots over it; shows nothing until it has banners. */
+/**
+ * The home's banner carousel, with bar dots over it. It keeps its place while the banners are
+ * read, so nothing below it jumps when they come, and takes none when there are none.
+ */
 export function CarouselBannerDotStack({
   future,
   onTap,
@@ -32,7 +36,7 @@ export function CarouselBannerDotStack({
   onLongPressEnd,
 }: CarouselBannerDotStackProps) {
   const banners = itemsOf(future);
-  const { viewportRef, rootRef, selected } = useBannerCarousel(banners.length);
+  const { viewportRef, rootRef, selected, keys } = useBannerCarousel(banners.length);
   const [firstPictureSettled, setFirstPictureSettled] = useState(false);
   const inView = banners[selected];
   const press = useLongPress(
@@ -47,13 +51,31 @@ export function CarouselBannerDotStack({
     if (press.takeLongPressClick() || !inView) return;
     onTap(...bannerTapArguments(inView), '');
   };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return keys.onKeyDown(event);
+    event.preventDefault();
+    tap();
+  };
 
   return (
     <div ref={rootRef} data-testid="home-banners" data-ready={ready ? '' : undefined}>
+      {!answered && (
+        <div className="banner-dot-stack-pending">
+          <LoadingTween height={height} />
+        </div>
+      )}
       {banners.length > 0 && (
+        // One button for the banner in view: the arrow keys move it, Enter opens it.
         <div
           className="banner-dot-stack"
           style={{ height }}
+          role="button"
+          tabIndex={0}
+          aria-roledescription="ภาพเลื่อน"
+          aria-label={bannerName(inView, selected, banners.length)}
+          onFocus={keys.onFocus}
+          onBlur={keys.onBlur}
+          onKeyDown={onKeyDown}
           onClick={tap}
           onPointerDown={press.onPointerDown}
           onPointerMove={press.onPointerMove}
@@ -69,6 +91,7 @@ export function CarouselBannerDotStack({
                   <LoadingImageNetworkClipRRect
                     // The first picture gets the whole link to itself; the rest follow it.
                     url={index === 0 || firstPictureSettled ? textOf(banner, 'imageUrl') : ''}
+                    alt={bannerName(banner, index, banners.length)}
                     height={height}
                     onSettled={index === 0 ? () => setFirstPictureSettled(true) : undefined}
                   />

@@ -1,6 +1,6 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { textOf, type JsonMap } from '../models/json';
 
 export const AUTOPLAY_DELAY_MS = 4000;
@@ -30,6 +30,8 @@ export function useBannerCarousel(count: number) {
   const [viewportRef, api] = useEmblaCarousel({ loop: true, duration: SLIDE_DURATION }, [autoplay]);
   const [selected, setSelected] = useState(0);
   const rootRef = useRef<HTMLDivElement>(null);
+  // While the keys are on it, it holds still: a banner must not slide away under a reader.
+  const [focused, setFocused] = useState(false);
 
   useEffect(() => {
     if (!api) return;
@@ -47,7 +49,7 @@ export function useBannerCarousel(count: number) {
     const follow = () => {
       // Autoplay does not set itself up for a single position; it must not be started then.
       if (api.scrollSnapList().length < 2) return;
-      if (isCovered(root)) autoplay.stop();
+      if (focused || isCovered(root)) autoplay.stop();
       else if (!autoplay.isPlaying()) autoplay.play();
     };
     follow();
@@ -62,11 +64,29 @@ export function useBannerCarousel(count: number) {
       watcher.disconnect();
       api.off('reInit', follow);
     };
-  }, [api, autoplay]);
+  }, [api, autoplay, focused]);
 
   // A shorter list after a reload must not leave the position past its end.
   const inView = count === 0 ? 0 : Math.min(selected, count - 1);
-  return { viewportRef, rootRef, selected: inView };
+  const keys = {
+    onFocus: () => setFocused(true),
+    onBlur: (event: { currentTarget: Element; relatedTarget: EventTarget | null }) => {
+      if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocused(false);
+    },
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.key === 'ArrowRight') api?.scrollNext();
+      else if (event.key === 'ArrowLeft') api?.scrollPrev();
+      else return;
+      event.preventDefault();
+    },
+  };
+  return { viewportRef, rootRef, selected: inView, keys };
+}
+
+/** What a banner's picture says to a screen reader: its title, or its place in the row. */
+export function bannerName(banner: JsonMap | undefined, index: number, count: number): string {
+  const title = banner ? textOf(banner, 'title').trim() : '';
+  return title !== '' ? title : `ภาพที่ ${index + 1} จาก ${count}`;
 }
 
 /** What a banner tap reports first: `linkUrl`, `action`, the record itself, `code`. */

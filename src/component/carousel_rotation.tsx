@@ -1,4 +1,4 @@
-import { bannerTapArguments, useBannerCarousel } from './carousel_common';
+import { bannerName, bannerTapArguments, useBannerCarousel } from './carousel_common';
 import './carousel.css';
 import { textOf, type JsonMap } from '../models/json';
 import { itemsOf, type ListRead } from '../shared/use_read';
@@ -14,7 +14,7 @@ export interface CarouselRotationProps {
 /** The event page's 120-pixel banner strip, without an indicator. */
 export function CarouselRotation({ future, onTap }: CarouselRotationProps) {
   const banners = itemsOf(future);
-  const { viewportRef, rootRef, selected } = useBannerCarousel(banners.length);
+  const { viewportRef, rootRef, selected, keys } = useBannerCarousel(banners.length);
   const inView = banners[selected];
 
   if (banners.length === 0) return <div ref={rootRef} className="banner-rotation" />;
@@ -24,7 +24,7 @@ export function CarouselRotation({ future, onTap }: CarouselRotationProps) {
   };
 
   return (
-    <div ref={rootRef} className="banner-rotation">
+    <div ref={rootRef} className="banner-rotation" {...keys}>
       <div className="banner-viewport" ref={viewportRef}>
         <div className="banner-track">
           {banners.map((banner, index) => (
@@ -32,7 +32,7 @@ export function CarouselRotation({ future, onTap }: CarouselRotationProps) {
               <StackTap onTap={tap}>
                 <img
                   src={textOf(banner, 'imageUrl') || undefined}
-                  alt=""
+                  alt={bannerName(banner, index, banners.length)}
                   loading="lazy"
                   decoding="async"
                   height={120}

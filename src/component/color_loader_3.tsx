@@ -89,7 +89,7 @@ export function ColorLoader3({ radius, dotSize }: ColorLoader3Props) {
   }, [radius]);
 
   return (
-    <div className="color-loader-3" role="progressbar" aria-busy="true">
+    <div className="color-loader-3" role="progressbar" aria-label="กำลังโหลด" aria-busy="true">
       <div ref={figure} className="color-loader-3-figure">
         <span className="dot color-loader-3-centre" style={{ background: CENTRE_COLOUR }} />
         {DOT_COLOURS.map((color, k) => (

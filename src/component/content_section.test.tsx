@@ -66,7 +66,7 @@ function show(section: () => ReactElement) {
 }
 
 const cardSurface = (title: string) => {
-  const surface = screen.getByText(title).closest('.stack-tap')?.querySelector('[role="button"]');
+  const surface = screen.getByText(title).closest('[role="button"]');
   if (!surface) throw new Error(`no card ${title}`);
   return surface;
 };

@@ -71,7 +71,8 @@ function ContentCard({ item, fit, badge, onTap }: CardProps) {
     </div>
   );
   return (
-    <StackTap onTap={onTap} borderRadius={15}>
+    // Named by the title alone: the description would make a long name to hear.
+    <StackTap onTap={onTap} borderRadius={15} label={textOf(item, 'title') || undefined}>
       {body}
     </StackTap>
   );

@@ -58,7 +58,12 @@ export function DialogMembership({ item }: { item: JsonMap }) {
   };
   return (
     <div className="membership-dialog" onClick={closeOutside}>
-      <div className="membership-dialog-box" role="dialog" aria-modal="true">
+      <div
+        className="membership-dialog-box"
+        role="dialog"
+        aria-modal="true"
+        aria-label={textOf(item, 'title') || 'บริการสมาชิก'}
+      >
         <LinkUrl kind="linkUrl" item={item} />
         <LinkUrl kind="fileUrl" item={item} />
       </div>

@@ -4,9 +4,19 @@ import { openImageViewer } from './open_image_viewer';
 import { StackTap } from './stack_tap';
 import './gallery_view.css';
 
-function Tile({ url, onTap, more = 0 }: { url: string; onTap: () => void; more?: number }) {
+function Tile({
+  url,
+  label,
+  onTap,
+  more = 0,
+}: {
+  url: string;
+  label: string;
+  onTap: () => void;
+  more?: number;
+}) {
   return (
-    <StackTap onTap={onTap}>
+    <StackTap onTap={onTap} label={more > 0 ? `${label} อีก ${more} รูปภาพ` : label}>
       <div className="gallery-tile">
         <LoadingImageNetwork url={url} fit="cover" />
         {more > 0 && (
@@ -30,11 +40,12 @@ export function GalleryView({ images }: { images: string[] }) {
   const open = (index: number) => void openImageViewer(nav, images, index);
   const [first, ...rest] = images;
   const thumbnails = rest.slice(0, 3);
+  const label = (index: number) => `รูปภาพที่ ${index + 1} จาก ${images.length}`;
   return (
     <div className="gallery-view" data-testid="gallery-view">
       {first !== undefined && (
         <div className="gallery-main">
-          <Tile url={first} onTap={() => open(0)} />
+          <Tile url={first} label={label(0)} onTap={() => open(0)} />
         </div>
       )}
       <div className="gallery-gap" />
@@ -45,7 +56,12 @@ export function GalleryView({ images }: { images: string[] }) {
               className={i === 1 ? 'gallery-thumb gallery-thumb-middle' : 'gallery-thumb'}
               key={i}
             >
-              <Tile url={url} onTap={() => open(i + 1)} more={i === 2 ? images.length - 4 : 0} />
+              <Tile
+                url={url}
+                label={label(i + 1)}
+                onTap={() => open(i + 1)}
+                more={i === 2 ? images.length - 4 : 0}
+              />
             </div>
           ))}
         </div>

@@ -13,6 +13,8 @@ export interface LoadingImageNetworkProps {
   height?: number;
   isProfile?: boolean;
   width?: number;
+  /** What the picture shows, for a screen reader; none for a picture that only decorates. */
+  alt?: string;
   /** Called once the picture has been drawn, or when it cannot be. */
   onSettled?: (loaded: boolean) => void;
 }
@@ -37,6 +39,7 @@ function useLoadState(url: string, onSettled?: (loaded: boolean) => void) {
 
 function NetworkImg({
   url,
+  alt = '',
   load,
   fit,
   height,
@@ -45,6 +48,7 @@ function NetworkImg({
   onError,
 }: {
   url: string;
+  alt?: string;
   load: LoadState;
   fit: ImageFit | undefined;
   height: number | undefined;
@@ -56,7 +60,7 @@ function NetworkImg({
   return (
     <img
       src={url}
-      alt=""
+      alt={alt}
       loading="lazy"
       decoding="async"
       width={width}
@@ -79,6 +83,7 @@ export function LoadingImageNetwork({
   height,
   isProfile = false,
   width,
+  alt,
   onSettled,
 }: LoadingImageNetworkProps) {
   const address = url ?? '';
@@ -95,6 +100,7 @@ export function LoadingImageNetwork({
     <div className="network-image" style={{ height, width }}>
       <NetworkImg
         url={address}
+        alt={alt}
         load={load}
         fit={fit}
         height={height}
@@ -121,6 +127,7 @@ export function loadingImageNetwork(
 export interface LoadingImageNetworkClipRRectProps {
   url?: string | null;
   height: number;
+  alt?: string;
   onSettled?: (loaded: boolean) => void;
 }
 
@@ -128,6 +135,7 @@ export interface LoadingImageNetworkClipRRectProps {
 export function LoadingImageNetworkClipRRect({
   url,
   height,
+  alt,
   onSettled,
 }: LoadingImageNetworkClipRRectProps) {
   const address = url ?? '';
@@ -136,6 +144,7 @@ export function LoadingImageNetworkClipRRect({
     <div className="network-image rounded" style={{ height }}>
       <NetworkImg
         url={address}
+        alt={alt}
         load={load}
         fit="fill"
         height={height}

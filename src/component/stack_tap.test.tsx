@@ -18,6 +18,23 @@ describe('StackTap', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['its text', <p key="t">ข่าวประชาสัมพันธ์</p>, undefined, 'ข่าวประชาสัมพันธ์'],
+    ['its picture', <img key="i" src="a.png" alt="ประกาศรับสมัคร" />, undefined, 'ประกาศรับสมัคร'],
+    ['the label given', <img key="n" src="a.png" alt="" />, 'รูปที่ 2', 'รูปที่ 2'],
+  ])('is a button named after %s, which the keys press', (_, content, label, name) => {
+    const onTap = vi.fn();
+    render(
+      <StackTap onTap={onTap} label={label}>
+        {content}
+      </StackTap>,
+    );
+    const button = screen.getByRole('button', { name });
+    fireEvent.keyDown(button, { key: 'Enter' });
+    fireEvent.keyDown(button, { key: ' ' });
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
   it('without a callback leaves its child alone and offers nothing to tap', () => {
     const { container } = render(
       <StackTap>

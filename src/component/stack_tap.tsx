@@ -6,6 +6,11 @@ export interface StackTapProps {
   onTap?: () => void;
   /** Corner radius the ripple is clipped to. */
   borderRadius?: number;
+  /**
+   * The button's name for a screen reader, where its content has no text or picture
+   * description of its own; otherwise the content names it.
+   */
+  label?: string;
 }
 
 interface Splash {
@@ -16,9 +21,17 @@ interface Splash {
 }
 
 /** Lays a tap surface with a ripple over its child; without a callback the child stands alone. */
-export function StackTap({ children, onTap, borderRadius }: StackTapProps) {
+export function StackTap({ children, onTap, borderRadius, label }: StackTapProps) {
   const [splashes, setSplashes] = useState<Splash[]>([]);
   const nextId = useRef(0);
+
+  if (!onTap) {
+    return (
+      <div className="stack-tap" style={{ borderRadius }}>
+        {children}
+      </div>
+    );
+  }
 
   const startSplash = (event: PointerEvent<HTMLDivElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
@@ -33,38 +46,38 @@ export function StackTap({ children, onTap, borderRadius }: StackTapProps) {
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
-      onTap?.();
+      onTap();
     }
   };
 
+  // The whole surface is the button, so the content beneath the ink gives it its name.
   return (
-    <div className="stack-tap" style={{ borderRadius }}>
+    <div
+      className="stack-tap"
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      style={{ borderRadius }}
+      onPointerDown={startSplash}
+      onClick={() => onTap()}
+      onKeyDown={onKeyDown}
+    >
       {children}
-      {onTap && (
-        <div
-          className="stack-tap-ink"
-          role="button"
-          tabIndex={0}
-          style={{ borderRadius }}
-          onPointerDown={startSplash}
-          onClick={() => onTap()}
-          onKeyDown={onKeyDown}
-        >
-          {splashes.map((s) => (
-            <span
-              key={s.id}
-              className="stack-tap-splash"
-              style={{
-                left: s.x - s.size / 2,
-                top: s.y - s.size / 2,
-                width: s.size,
-                height: s.size,
-              }}
-              onAnimationEnd={() => setSplashes((all) => all.filter((other) => other.id !== s.id))}
-            />
-          ))}
-        </div>
-      )}
+      <div className="stack-tap-ink" aria-hidden="true" style={{ borderRadius }}>
+        {splashes.map((s) => (
+          <span
+            key={s.id}
+            className="stack-tap-splash"
+            style={{
+              left: s.x - s.size / 2,
+              top: s.y - s.size / 2,
+              width: s.size,
+              height: s.size,
+            }}
+            onAnimationEnd={() => setSplashes((all) => all.filter((other) => other.id !== s.id))}
+          />
+        ))}
+      </div>
     </div>
   );
 }

@@ -9,6 +9,7 @@ function CarbonSuccess({ onOk, onOutside }: { onOk: () => void; onOutside: () =>
         className="dialog-carbon-panel"
         role="dialog"
         aria-modal="true"
+        aria-label="ส่งข้อมูลสำเร็จ"
         onClick={(e) => e.stopPropagation()}
       >
         <div className="dialog-carbon-title">ส่งข้อมูลสำเร็จ</div>

@@ -1,4 +1,4 @@
-import { useBannerCarousel } from '../../component/carousel_common';
+import { bannerName, useBannerCarousel } from '../../component/carousel_common';
 import '../../component/carousel.css';
 import { LoadingImageNetwork } from '../../component/loading_image_network';
 import { textOf, type JsonMap } from '../../models/json';
@@ -14,7 +14,7 @@ export interface MainPopupProps {
 /** The popup's self-turning carousel of announcement pictures. */
 export function MainPopup({ future, onTap }: MainPopupProps) {
   const items = itemsOf(future);
-  const { viewportRef, rootRef, selected } = useBannerCarousel(items.length);
+  const { viewportRef, rootRef, selected, keys } = useBannerCarousel(items.length);
 
   if (!hasAnswer(future)) return <div ref={rootRef} className="main-popup-pending" />;
 
@@ -26,7 +26,7 @@ export function MainPopup({ future, onTap }: MainPopupProps) {
   };
 
   return (
-    <div ref={rootRef} className="main-popup-carousel" data-ready>
+    <div ref={rootRef} className="main-popup-carousel" data-ready {...keys}>
       <div className="banner-viewport" ref={viewportRef}>
         <div className="banner-track">
           {items.map((item, index) => (
@@ -34,6 +34,7 @@ export function MainPopup({ future, onTap }: MainPopupProps) {
               <StackTap onTap={tap} borderRadius={8}>
                 <LoadingImageNetwork
                   url={textOf(item, 'imageUrl')}
+                  alt={bannerName(item, index, items.length)}
                   fit="fill"
                   width={side}
                   height={side}

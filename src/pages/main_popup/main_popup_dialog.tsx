@@ -60,7 +60,13 @@ export function MainPopupDialog({ source, userName, registeredFarmer }: MainPopu
 
   return (
     <div className="main-popup-dialog">
-      <div className="main-popup-box" data-testid="main-popup">
+      <div
+        className="main-popup-box"
+        data-testid="main-popup"
+        role="dialog"
+        aria-modal="true"
+        aria-label="ประกาศ"
+      >
         <div className="main-popup-close-row">
           <ButtonCloseBack />
         </div>

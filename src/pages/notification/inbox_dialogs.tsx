@@ -4,14 +4,28 @@ import { CloseIcon } from '../../component/close_icon';
 import type { FilterChoice } from './inbox_state';
 
 /** A white modal box over a dimmed page; a tap outside the box closes it with nothing. */
-function InboxDialog({ className, children }: { className: string; children: React.ReactNode }) {
+function InboxDialog({
+  className,
+  label,
+  children,
+}: {
+  className: string;
+  /** The dialog's name for a screen reader. */
+  label: string;
+  children: React.ReactNode;
+}) {
   const nav = useNavigator();
   const closeOutside = (e: MouseEvent) => {
     if (!(e.target as Element).closest('.inbox-dialog')) nav.pop();
   };
   return (
     <div className="inbox-dialog-backdrop" onClick={closeOutside}>
-      <div className={`inbox-dialog ${className}`} role="dialog" aria-modal="true">
+      <div
+        className={`inbox-dialog ${className}`}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+      >
         <button
           type="button"
           className="inbox-dialog-close"
@@ -39,7 +53,7 @@ const choices: readonly { choice: FilterChoice; title: string }[] = [
 export function FilterDialog() {
   const nav = useNavigator();
   return (
-    <InboxDialog className="inbox-filter-dialog">
+    <InboxDialog className="inbox-filter-dialog" label="เลือกแสดงผล">
       <h2 className="inbox-dialog-title">เลือกแสดงผล</h2>
       <ul className="inbox-filter-choices">
         {choices.map(({ choice, title }) => (
@@ -58,7 +72,7 @@ export function FilterDialog() {
 export function ConfirmDialog({ question }: { question: string }) {
   const nav = useNavigator();
   return (
-    <InboxDialog className="inbox-confirm-dialog">
+    <InboxDialog className="inbox-confirm-dialog" label={question}>
       <p className="inbox-dialog-title inbox-confirm-question">{question}</p>
       <div className="inbox-confirm-buttons">
         <button type="button" className="inbox-button inbox-button-off" onClick={() => nav.pop()}>

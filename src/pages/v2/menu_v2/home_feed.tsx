@@ -5,6 +5,7 @@ import logoName from '../../../assets/logo/logo_name.png';
 import { BuildEventCalendar } from '../../../component/build_eventcalendar';
 import { BuildKnowledge } from '../../../component/build_knowledge';
 import { BuildPrivilege } from '../../../component/build_privilege';
+import { CountBadge, nameWithCount } from '../../../component/count_badge';
 import { IonContent, IonRefresher } from '../../../component/ionic';
 import {
   CarouselBannerDotStack,
@@ -52,16 +53,14 @@ export function HomeFeed(props: HomeFeedProps) {
               <button
                 type="button"
                 className="home-bell"
-                aria-label="แจ้งเตือน"
+                aria-label={nameWithCount('แจ้งเตือน', state.unreadTotal)}
                 onClick={(e) => {
                   e.stopPropagation();
                   props.onBell();
                 }}
               >
                 <img src={bell} alt="" width={30} height={30} />
-                {state.unreadTotal >= 1 && (
-                  <span className="count-badge home-bell-badge">{state.unreadTotal}</span>
-                )}
+                <CountBadge count={state.unreadTotal} className="home-bell-badge" />
               </button>
               <button
                 type="button"

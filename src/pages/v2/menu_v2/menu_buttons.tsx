@@ -2,6 +2,7 @@ import eventPicture from '../../../assets/images/event.png';
 import feedbackPicture from '../../../assets/images/feedback.png';
 import privilegePicture from '../../../assets/images/privilege.png';
 import servicePicture from '../../../assets/images/service.png';
+import { CountBadge, nameWithCount } from '../../../component/count_badge';
 import type { HomeState } from './home_state';
 
 export type MenuKey = 'EVENT' | 'SERVICE' | 'PRIVILEGE' | 'FEEDBACK';
@@ -33,13 +34,11 @@ export function MenuButtons({
           key={b.key}
           type="button"
           className="menu-button"
-          aria-label={b.label}
+          aria-label={nameWithCount(b.label, counts[b.count])}
           onClick={() => onPress(b.key)}
         >
           <img src={b.picture} alt="" draggable={false} />
-          {counts[b.count] !== 0 && (
-            <span className="count-badge menu-button-badge">{counts[b.count]}</span>
-          )}
+          <CountBadge count={counts[b.count]} className="menu-button-badge" />
         </button>
       ))}
     </div>

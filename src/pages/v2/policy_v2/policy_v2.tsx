@@ -71,6 +71,7 @@ function ConfirmDialog({ onOk }: { onOk: () => void }) {
     <div className="policy-dialog-backdrop">
       <CustomAlertDialog
         contentPadding={0}
+        label="แจ้งเตือน"
         content={
           <div className="policy-dialog">
             <div className="policy-dialog-title">แจ้งเตือน</div>
