@@ -7,13 +7,16 @@ import {
 } from '../devbackend/fixtures/members';
 import {
   APP_URL,
+  BACKEND_URL,
   openHome,
   phoneSession,
   straightToHome,
   backend,
   pressBack,
   screenshot,
+  seriousViolations,
   sentKeys,
+  tapBanner,
 } from './support';
 
 // No splash wait and no popup: the journeys start at the home.
@@ -103,5 +106,90 @@ describe('the home feed', () => {
     await expect.poll(() => home().isVisible()).toBe(true);
     await pressBack(session.page);
     await expect.poll(() => session.page.url()).not.toContain(new URL(APP_URL).host);
+  });
+
+  it('gives the tab strip its 55 points above a phone’s bottom inset', async () => {
+    const cdp = await session.context.newCDPSession(session.page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: 34 } });
+    await openAs();
+    const heights = () =>
+      session.page
+        .locator('.menu-v2-bar')
+        .evaluate((bar) => [
+          bar.getBoundingClientRect().height,
+          bar.querySelector('.menu-v2-tab')?.getBoundingClientRect().height,
+        ]);
+    await expect.poll(heights).toEqual([89, 55]);
+    await screenshot(session.page, 'home-tab-strip-inset');
+  });
+
+  it('is read out and worked by keys: named controls, the price card and the carousel', async () => {
+    const { page } = session;
+    await openAs(memberRecord);
+    await page.locator('[data-testid="home-banners"][data-ready]').waitFor();
+    await expect.poll(() => seriousViolations(page)).toEqual([]);
+    await expect
+      .poll(() => page.locator('.home-bell').getAttribute('aria-label'))
+      .toMatch(/^แจ้งเตือน ใหม่ \d+ รายการ$/);
+
+    // The carousel is one button named after the banner in view; the arrows move it.
+    const carousel = page.locator('.banner-dot-stack');
+    const first = await carousel.getAttribute('aria-label');
+    await carousel.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => carousel.getAttribute('aria-label')).not.toBe(first);
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => carousel.getAttribute('aria-label')).toBe(first);
+
+    // Enter on the price card does what its tap does, and the tap counts once.
+    await page.getByTestId('price-card').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('tire-price').waitFor();
+    await page.getByRole('tab', { name: 'หน้าหลัก' }).click();
+    await page.getByTestId('price-card').click();
+    await page.getByTestId('tire-price').waitFor();
+    const tracked = async () =>
+      (await backend.requests('trackClick/create'))
+        .map((r) => (JSON.parse(r.body) as { button: string }).button)
+        .filter((b) => b === 'กราฟด้านบนราคายาง');
+    await expect.poll(tracked).toHaveLength(2);
+  });
+
+  it('keeps a questionnaire banner without an action a picture only', async () => {
+    await backend.scenario({
+      path: 'm/Banner/main/read',
+      mode: 'fixture',
+      body: {
+        status: 'S',
+        message: '',
+        objectData: [
+          {
+            code: 'BN-POLL',
+            title: 'แบบสอบถามความพึงพอใจ',
+            imageUrl: `${BACKEND_URL}/files/banners/banner-4.jpg`,
+            linkUrl: '',
+            action: '',
+            isBanner: true,
+            status2: false,
+          },
+        ],
+      },
+    });
+    await openAs();
+    await tapBanner(session.page);
+    await session.page.waitForTimeout(500);
+    await expect.poll(() => session.page.locator('.nav-route').count()).toBe(1);
+  });
+
+  it('keeps the home on the back key while the sign-in tab is shown', async () => {
+    await openAs();
+    await session.page.getByRole('tab', { name: 'โปรไฟล์' }).click();
+    await session.page.getByTestId('login-page').waitFor();
+    await pressBack(session.page);
+    await pressBack(session.page);
+    await session.page.waitForTimeout(500);
+    await expect.poll(() => session.page.getByTestId('login-page').isVisible()).toBe(true);
+    await expect.poll(() => session.page.url()).toContain(new URL(APP_URL).host);
+    await expect.poll(() => session.page.getByText('กดอีกครั้งเพื่อออก').count()).toBe(0);
   });
 });

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { APP_URL, phoneSession, BACKEND_URL, backend, pressBack, screenshot } from './support';
+import {
+  APP_URL,
+  phoneSession,
+  BACKEND_URL,
+  backend,
+  pressBack,
+  screenshot,
+  seriousViolations,
+} from './support';
 
 const session = phoneSession(async () => {
   await backend.scenario({ path: 'm/splash/read', mode: 'empty' });
@@ -20,6 +28,11 @@ describe('the start-of-day popup', () => {
     await openHomeWithPopup();
     await expect.poll(() => popup().locator('img').count()).toBe(2);
     await expect.poll(() => tickBox().getAttribute('aria-checked')).toBe('false');
+    await expect.poll(() => seriousViolations(session.page)).toEqual([]);
+    // The popup took the focus: its close button comes first.
+    await expect
+      .poll(() => session.page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+      .toBe('ปิด');
     await screenshot(session.page, 'main-popup');
 
     await pressBack(session.page);

@@ -8,7 +8,9 @@ import {
   straightToHome,
   pressBack,
   screenshot,
+  seriousViolations,
   sentKeys,
+  touchDrag,
 } from './support';
 
 const session = phoneSession(straightToHome);
@@ -35,6 +37,7 @@ describe('the member services sheet', () => {
         'ประกันภัยอุบัติเหตุกลุ่ม',
         'ข้อเสนอแนะ',
       ]);
+    await expect.poll(() => seriousViolations(session.page)).toEqual([]);
     await screenshot(session.page, 'member-services-farmer');
 
     await sheet().getByText('ประกันภัยอุบัติเหตุกลุ่ม', { exact: true }).click();
@@ -68,6 +71,23 @@ describe('the member services sheet', () => {
     expect(await rowTitles()).toEqual([]);
     await screenshot(session.page, 'member-services-signed-out');
     await sheet().getByRole('button', { name: 'ปิด' }).click();
+    await sheet().waitFor({ state: 'detached' });
+  });
+
+  it('closes by a finger dragged down from its rows, and scrolls them once they have moved', async () => {
+    const { page } = session;
+    await openHomeAs(farmerRecord);
+    await page.getByRole('button', { name: 'บริการสมาชิก' }).click();
+    const list = sheet().locator('.services-sheet-list');
+    await expect.poll(rowTitles).toHaveLength(14);
+    await page.waitForTimeout(400);
+    // Scrolled down, the list takes a drag down for itself.
+    await list.evaluate((l) => (l.scrollTop = 300));
+    await touchDrag(page, [195, 400], [195, 600], { steps: 10 });
+    await expect.poll(() => list.evaluate((l) => l.scrollTop)).toBeLessThan(300);
+    await expect.poll(() => sheet().isVisible()).toBe(true);
+    await list.evaluate((l) => (l.scrollTop = 0));
+    await touchDrag(page, [195, 400], [195, 800], { steps: 12 });
     await sheet().waitFor({ state: 'detached' });
   });
 });

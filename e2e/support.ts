@@ -1,7 +1,8 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import type { LoggedRequest } from '../devbackend/controls';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { webStoreNames } from '../src/platform/secure_storage/web_store_names';
 
 export const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:4173/';
@@ -257,4 +258,67 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 /** Presses the system back key (the browser's back in a web build). */
 export async function pressBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+}
+
+/** Drags one finger through the points (CSS pixels), as a phone's touch screen reports it. */
+export async function touchDrag(
+  page: Page,
+  from: [number, number],
+  to: [number, number],
+  { steps = 10, stepMs = 16 } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (i: number) => ({
+    x: from[0] + ((to[0] - from[0]) * i) / steps,
+    y: from[1] + ((to[1] - from[1]) * i) / steps,
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(i)] });
+    await page.waitForTimeout(stepMs);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+
+/**
+ * Colours the app keeps as they were specified although they read poorly (white and pale
+ * titles on the amber tab strip); axe's contrast findings on these are left out.
+ */
+const KEPT_COLOURS = ['.menu-v2-tab-title'];
+
+/** The serious and critical accessibility findings of axe-core on the page as it stands. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  await page.evaluate(axeSource);
+  const found = await page.evaluate(async (kept) => {
+    const { axe } = window as unknown as {
+      axe: {
+        run(context: Document): Promise<{
+          violations: {
+            id: string;
+            impact?: string;
+            nodes: { target: string[]; html: string }[];
+          }[];
+        }>;
+      };
+    };
+    const { violations } = await axe.run(document);
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .flatMap((v) =>
+        v.nodes
+          .filter(
+            (n) =>
+              v.id !== 'color-contrast' ||
+              !kept.some((selector) => n.target.join(' ').includes(selector)),
+          )
+          .map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 120)}`),
+      );
+  }, KEPT_COLOURS);
+  return found;
 }

@@ -5,7 +5,15 @@ import {
   farmerRecord,
   memberRecord,
 } from '../devbackend/fixtures/members';
-import { backend, openHome, phoneSession, screenshot, straightToHome } from './support';
+import {
+  backend,
+  openHome,
+  phoneSession,
+  screenshot,
+  seriousViolations,
+  straightToHome,
+  touchDrag,
+} from './support';
 
 const session = phoneSession(straightToHome);
 
@@ -35,6 +43,7 @@ describe('the rubber price tab', () => {
     await expect.poll(() => otherPrices.textContent()).toMatch(/ความซื้นไม่เกิน 3%\)-?\d+\.\d\d%/);
     await page.getByText('ตั้งแจ้งเตือน', { exact: true }).waitFor();
     await expect.poll(() => alertCards().count()).toBe(0);
+    await expect.poll(() => seriousViolations(page)).toEqual([]);
     await screenshot(page, 'tire-price-member');
 
     await page.getByRole('tab', { name: 'ยางก้อนถ้วย (DRC 100%)' }).click();
@@ -50,12 +59,14 @@ describe('the rubber price tab', () => {
     await page.getByLabel('แจ้งเตือนราคายาง').click();
     const list = page.getByTestId('alert-list-page');
     await list.getByText('ราคาที่ตั้งไว้').waitFor();
+    await expect.poll(() => seriousViolations(page)).toEqual([]);
     await screenshot(page, 'tire-alert-list-empty');
 
     await list.getByRole('button', { name: 'ตั้งราคาเป้าหมาย' }).click();
     const form = page.getByTestId('alert-form-page');
     await form.getByLabel('ประเภทยาง').selectOption('ยางแผ่นดิบคุณภาพ (ความซื้นไม่เกิน 3%)');
     await form.getByPlaceholder('กรุณาเลือกราคาที่ต้องการ').fill('068');
+    await expect.poll(() => seriousViolations(page)).toEqual([]);
     await screenshot(page, 'tire-alert-form');
     await form.getByRole('button', { name: 'ตั้งราคาเป้าหมาย' }).click();
     await page.getByText('ตั้งราคาเรียบร้อยแล้ว').waitFor();
@@ -151,5 +162,64 @@ describe('the rubber price tab', () => {
     // The viewer goes on top of the home, which holds the price page.
     await expect.poll(() => page.locator('[data-top] [data-testid="tire-price"]').count()).toBe(0);
     await screenshot(page, 'tire-price-document');
+  });
+
+  it('keeps the chart where the member scrolled it when the page is drawn again', async () => {
+    const { page } = session;
+    await openPriceTab(farmerRecord);
+    const chart = page.locator('.tire-stats-scroll');
+    await page.getByTestId('statistics-chart').locator('canvas').waitFor();
+    await expect.poll(() => chart.evaluate((c) => c.scrollLeft)).toBeGreaterThan(0);
+    await chart.evaluate((c) => (c.scrollLeft = 0));
+    // The alert row is read again when the list closes, and the page drawn again.
+    await page.getByLabel('แจ้งเตือนราคายาง').click();
+    await page.getByTestId('alert-list-page').getByLabel('ย้อนกลับ').click();
+    await expect
+      .poll(async () => (await backend.requests('m/v2/notificationTire/read')).length)
+      .toBe(3);
+    await expect.poll(() => alertCards().count()).toBe(2);
+    await page.waitForTimeout(300);
+    await expect.poll(() => chart.evaluate((c) => c.scrollLeft)).toBe(0);
+  });
+
+  it('goes home only on a mostly sideways drag that the page sees to its end', async () => {
+    const { page } = session;
+    await openPriceTab();
+    const priceTab = page.getByTestId('tire-price');
+    // A fast slanting scroll of the page.
+    await touchDrag(page, [100, 700], [300, 400], { steps: 6 });
+    // A mouse press let go over the tab strip, then a move over the page with no button.
+    await page.mouse.move(195, 500);
+    await page.mouse.down();
+    await page.mouse.move(195, 820, { steps: 4 });
+    await page.mouse.up();
+    await page.mouse.move(195, 500);
+    await page.mouse.move(260, 500);
+    await page.waitForTimeout(300);
+    await expect.poll(() => priceTab.isVisible()).toBe(true);
+
+    // An even drag of 12 px a step over the head: the browser must not take it for a scroll.
+    const content = page.locator('ion-content.tire-price-content');
+    await content.evaluate((c) => (c as HTMLIonContentElement).scrollToTop(0));
+    await touchDrag(page, [60, 200], [300, 200], { steps: 20 });
+    await priceTab.waitFor({ state: 'detached' });
+    await page.getByTestId('price-card').waitFor();
+  });
+
+  it('puts a switch back with one notice when the backend fails it', async () => {
+    const { page } = session;
+    await backend.scenario({ path: 'm/v2/notificationTire/update', mode: 'fail500' });
+    await openPriceTab(farmerRecord);
+    await page.getByLabel('แจ้งเตือนราคายาง').click();
+    const switches = page.getByTestId('alert-list-row').getByRole('switch');
+    await expect.poll(() => switches.count()).toBe(2);
+    const before = await Promise.all([switches.nth(0).isChecked(), switches.nth(1).isChecked()]);
+    await switches.nth(0).click();
+    await switches.nth(1).click();
+    await page.locator('ion-toast').getByText('การเชื่อมต่อผิดพลาด').waitFor();
+    await expect
+      .poll(() => Promise.all([switches.nth(0).isChecked(), switches.nth(1).isChecked()]))
+      .toEqual(before);
+    await expect.poll(() => page.locator('ion-toast').count()).toBe(1);
   });
 });

@@ -34,6 +34,9 @@ describe('the short notice', () => {
     expect(made.filter((t) => t.presented).map((t) => t.message)).toEqual(['คุณตอบแบบสอบถามนี้แล้ว']);
     expect(made.find((t) => t.message === 'การเชื่อมต่อผิดพลาด')?.removed).toBe(true);
 
+    // The same notice while it shows stays the one; another one takes its place.
+    await toastFail({ text: 'คุณตอบแบบสอบถามนี้แล้ว' });
+    expect(made).toHaveLength(2);
     await toastFail({ text: 'กดอีกครั้งเพื่อออก' });
     expect(made.find((t) => t.message === 'คุณตอบแบบสอบถามนี้แล้ว')?.dismissed).toBe(true);
   });

@@ -1,6 +1,6 @@
 import './toast_fail.css';
 
-let showing: HTMLIonToastElement | undefined;
+let showing: { toast: HTMLIonToastElement; text: string; color: string } | undefined;
 let latest = 0;
 let loading: Promise<typeof import('@ionic/core/components').toastController> | undefined;
 
@@ -23,6 +23,8 @@ export async function toastFail({
   text = 'การเชื่อมต่อผิดพลาด',
   color = '#808080',
 }: { text?: string; color?: string } = {}): Promise<void> {
+  // The same notice again while it shows (two failures in a row) stays the one notice.
+  if (showing && showing.text === text && showing.color === color) return;
   const call = ++latest;
   const toastController = await loadToast();
   const toast = await toastController.create({
@@ -40,10 +42,10 @@ export async function toastFail({
     return;
   }
   const previous = showing;
-  showing = toast;
-  void previous?.dismiss();
+  showing = { toast, text, color };
+  void previous?.toast.dismiss();
   void toast.onDidDismiss().then(() => {
-    if (showing === toast) showing = undefined;
+    if (showing?.toast === toast) showing = undefined;
   });
   await toast.present();
 }

@@ -62,7 +62,16 @@ export function chartOptions(points: PriceSeries, width: number, height: number)
 }
 
 /** Every price of one product over its days, opened at the latest and scrolled sideways. */
-export function StatisticsChart({ points, height }: { points: PriceSeries; height: number }) {
+export function StatisticsChart({
+  points,
+  height,
+  label,
+}: {
+  points: PriceSeries;
+  height: number;
+  /** What the chart shows, for a screen reader. */
+  label: string;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -80,7 +89,15 @@ export function StatisticsChart({ points, height }: { points: PriceSeries; heigh
     };
   }, [points, height]);
   return (
-    <div ref={scroller} className="tire-stats-scroll" {...keepsSidewaysDrags}>
+    // Focusable, so that the keys can scroll it back through the days too.
+    <div
+      ref={scroller}
+      className="tire-stats-scroll"
+      role="region"
+      aria-label={label}
+      tabIndex={0}
+      {...keepsSidewaysDrags}
+    >
       <div ref={host} data-testid="statistics-chart" />
     </div>
   );

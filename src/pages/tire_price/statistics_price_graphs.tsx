@@ -55,7 +55,11 @@ export function StatisticsPriceGraphs({ read }: { read: ListRead }) {
         {/* No product of that name: the chart's place stays empty. */}
         {group && (
           <Suspense fallback={null}>
-            <StatisticsChart points={group.value} height={chartHeight} />
+            <StatisticsChart
+              points={group.value}
+              height={chartHeight}
+              label={`กราฟราคา${group.title}`}
+            />
           </Suspense>
         )}
       </div>

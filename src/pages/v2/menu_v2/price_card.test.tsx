@@ -86,8 +86,12 @@ describe('price row', () => {
     ]);
   });
 
+  it('keeps its 100-pixel place while the prices are read', () => {
+    render(<PriceRow read={{ state: 'loading' }} />);
+    expect(screen.getByTestId('loading-tween')).toHaveStyle({ height: '100px' });
+  });
+
   it.each<[string, ListRead]>([
-    ['pending', { state: 'loading' }],
     ['failed', { state: 'error' }],
     ['empty', { state: 'empty', data: [] }],
   ])('takes no space when %s', (_case, read) => {
