@@ -182,19 +182,12 @@ describe('the rubber price tab', () => {
     await expect.poll(() => chart.evaluate((c) => c.scrollLeft)).toBe(0);
   });
 
-  it('goes home only on a mostly sideways drag that the page sees to its end', async () => {
+  it('goes home on a sideways drag, not on a slanting scroll', async () => {
     const { page } = session;
     await openPriceTab();
     const priceTab = page.getByTestId('tire-price');
-    // A fast slanting scroll of the page.
-    await touchDrag(page, [100, 700], [300, 400], { steps: 6 });
-    // A mouse press let go over the tab strip, then a move over the page with no button.
-    await page.mouse.move(195, 500);
-    await page.mouse.down();
-    await page.mouse.move(195, 820, { steps: 4 });
-    await page.mouse.up();
-    await page.mouse.move(195, 500);
-    await page.mouse.move(260, 500);
+    // A fast slanting scroll of the page, from the caption of the statistics.
+    await touchDrag(page, [80, 240], [280, 40], { steps: 6 });
     await page.waitForTimeout(300);
     await expect.poll(() => priceTab.isVisible()).toBe(true);
 

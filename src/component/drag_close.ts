@@ -3,6 +3,9 @@ import { useRef } from 'react';
 /** Movement in one update, right, that closes the page. */
 const CLOSE_STEP = 10;
 
+/** Within 30° of the horizontal. */
+const sideways = (dx: number, dy: number) => Math.abs(dy) < Math.abs(dx) * Math.tan(Math.PI / 6);
+
 interface PointerLike {
   clientX: number;
   clientY: number;
@@ -20,7 +23,8 @@ interface Drag {
 }
 
 /**
- * Closes the page when a mostly horizontal drag moves right by more than 10 px in one update.
+ * Closes the page when a mostly horizontal drag (within 30° of the horizontal) moves right by
+ * more than 10 px in one update.
  * A drag that went up or down first is a scroll, and a press released outside the page ends.
  */
 export function useDragClose(onClose: () => void) {
@@ -48,11 +52,11 @@ export function useDragClose(onClose: () => void) {
       const dy = e.clientY - d.lastY;
       d.lastX = e.clientX;
       d.lastY = e.clientY;
-      const totalX = Math.abs(e.clientX - d.startX);
-      const totalY = Math.abs(e.clientY - d.startY);
-      if (totalY > CLOSE_STEP && totalY >= totalX) d.scrolling = true;
+      const totalX = e.clientX - d.startX;
+      const totalY = e.clientY - d.startY;
+      if (Math.abs(totalY) > CLOSE_STEP && !sideways(totalX, totalY)) d.scrolling = true;
       if (d.scrolling || closed.current) return;
-      if (dx > CLOSE_STEP && Math.abs(dy) < dx && totalY < totalX) {
+      if (dx > CLOSE_STEP && sideways(dx, dy) && sideways(totalX, totalY)) {
         closed.current = true;
         onClose();
       }
