@@ -193,7 +193,9 @@ describe('the rubber price tab', () => {
 
     // An even drag of 12 px a step over the head: the browser must not take it for a scroll.
     const content = page.locator('ion-content.tire-price-content');
-    await content.evaluate((c) => (c as HTMLIonContentElement).scrollToTop(0));
+    await content.evaluate((c) =>
+      (c as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
+    );
     await touchDrag(page, [60, 200], [300, 200], { steps: 20 });
     await priceTab.waitFor({ state: 'detached' });
     await page.getByTestId('price-card').waitFor();
