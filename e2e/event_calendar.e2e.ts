@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FARMER_CODE, farmerRecord } from '../devbackend/fixtures/members';
 import {
@@ -51,33 +50,6 @@ async function listReads() {
     const b = JSON.parse(r.body) as { limit: number; category: string };
     return [b.limit, b.category];
   });
-}
-
-/**
- * Milliseconds from a tap to the end of the first frame that shows its answer: an element
- * that matches `answered`, or with `changed`, the text of the first such element changed.
- * Measured inside the page, so that the test's own round trips are not counted.
- */
-async function answerTime(page: Page, tap: string, answered: string, changed = false) {
-  return page.evaluate(
-    ([tapSelector, answerSelector, textChanges]) =>
-      new Promise<number>((resolve, reject) => {
-        const target = document.querySelector<HTMLElement>(tapSelector);
-        if (!target) return reject(new Error(`nothing to tap at ${tapSelector}`));
-        const before = document.querySelector(answerSelector)?.textContent;
-        const start = performance.now();
-        target.click();
-        const check = () => {
-          const shown = document.querySelector(answerSelector);
-          if (shown && (!textChanges || shown.textContent !== before)) {
-            // The next frame begins once the one that draws the answer is done.
-            requestAnimationFrame(() => resolve(performance.now() - start));
-          } else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-    [tap, answered, changed] as const,
-  );
 }
 
 describe('news and events', () => {
@@ -196,36 +168,32 @@ describe('news and events', () => {
     await expect.poll(() => card.locator('.event-card-badge').count()).toBe(0);
   });
 
-  it('answers a month change, a mode switch and a chip tap within 100 ms at 4× slowdown', async () => {
+  it('turns the month, switches to the list and back to the same month, and selects a chip', async () => {
     const { page } = session;
     await openFromMenu();
-    await page.getByRole('tab', { name: 'ทั้งหมด' }).waitFor();
-    await page.locator('.calendar-marker').first().waitFor();
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // The median of three of each, so that one busy moment of a shared machine does not decide.
-    const median = (times: number[]) => [...times].sort((a, b) => a - b)[1] ?? Infinity;
-    const monthChanges: number[] = [];
-    const modeSwitches: number[] = [];
-    const chipTaps: number[] = [];
-    for (let i = 0; i < 3; i++) {
-      monthChanges.push(await answerTime(page, '[aria-label="เดือนถัดไป"]', '.calendar-title', true));
-    }
-    for (const shown of [
-      '[data-testid="event-list"]',
-      '.event-calendar-area:not([hidden])',
-      '[data-testid="event-list"]',
-    ]) {
-      modeSwitches.push(await answerTime(page, '.event-mode', shown));
-    }
-    for (const n of [3, 4, 2]) {
-      const chip = `.event-chips [role="tab"]:nth-child(${n})`;
-      chipTaps.push(await answerTime(page, chip, `${chip}[aria-selected="true"]`));
-    }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    expect(median(monthChanges), `month changes ${monthChanges.join(', ')}`).toBeLessThan(100);
-    expect(median(modeSwitches), `mode switches ${modeSwitches.join(', ')}`).toBeLessThan(100);
-    expect(median(chipTaps), `chip taps ${chipTaps.join(', ')}`).toBeLessThan(100);
+    const now = new Date();
+    const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+    const title = page.locator('.calendar-title');
+    await page.getByRole('button', { name: 'เดือนถัดไป' }).click();
+    await expect
+      .poll(() => title.textContent())
+      .toBe(`${monthName(next)} พ.ศ. ${next.getFullYear() + 543}`);
+
+    await eventsPage().getByRole('button', { name: 'รายการ' }).click();
+    await expect.poll(() => page.getByTestId('event-list').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('month-calendar').isVisible()).toBe(false);
+    await eventsPage().getByRole('button', { name: 'ปฏิทิน' }).click();
+    await expect.poll(() => page.getByTestId('month-calendar').isVisible()).toBe(true);
+    await expect
+      .poll(() => title.textContent())
+      .toBe(`${monthName(next)} พ.ศ. ${next.getFullYear() + 543}`);
+
+    const chip = page.getByRole('tab', { name: 'กิจกรรม', exact: true });
+    await chip.click();
+    await expect.poll(() => chip.getAttribute('aria-selected')).toBe('true');
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'ทั้งหมด' }).getAttribute('aria-selected'))
+      .toBe('false');
   });
 
   it('keeps working when its reads fail', async () => {

@@ -5,6 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { calendarFigures } from './bench/calendar.mjs';
 import { figuresOf, median, scrollFigures } from './bench/figures.mjs';
 import { FLING, inboxFigures, inboxLoad, prepareInbox } from './bench/inbox.mjs';
 import { PROFILE, coldLoad } from './bench/load.mjs';
@@ -20,7 +21,13 @@ const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
 const APP = `http://127.0.0.1:${APP_PORT}/`;
 const SPLASH_PICTURE = `${BACKEND}/files/splash/splash-rubber.jpg`;
 const RUNS = 5;
-const TARGET = { startupBytes: 200 * 1024, homeMs: 2500, ratio: 1.5, inboxDrawMs: 500 };
+const TARGET = {
+  startupBytes: 200 * 1024,
+  homeMs: 2500,
+  ratio: 1.5,
+  inboxDrawMs: 500,
+  calendarTapMs: 100,
+};
 const FEED = [
   ['price', 'price card ready'],
   ['banners', 'banners ready'],
@@ -236,9 +243,34 @@ async function main() {
     } catch (error) {
       console.log(`document viewer run failed: ${error instanceof Error ? error.message : error}`);
     }
+    await benchCalendar(browser);
     await benchInbox(browser);
   } finally {
     await browser.close();
+  }
+}
+
+async function benchCalendar(browser) {
+  console.log(
+    '\nthe events page answering taps, CPU ×4 slower (tap to the end of the frame showing it)',
+  );
+  try {
+    await post('/__dev/reset');
+    const taps = await calendarFigures(browser, { app: APP, backend: BACKEND, runs: RUNS });
+    for (const [key, label] of [
+      ['month', 'month change'],
+      ['toList', 'switch to the list'],
+      ['toCalendar', 'switch to the calendar'],
+      ['chip', 'category chip'],
+    ]) {
+      const m = median(taps[key]);
+      console.log(
+        `  ${label.padEnd(24)}median ${ms(m)} of ${taps[key].map(ms).join(', ')}: ` +
+          `≤ ${TARGET.calendarTapMs} ms ${verdict(m <= TARGET.calendarTapMs)}`,
+      );
+    }
+  } catch (error) {
+    console.log(`  n/a (${error instanceof Error ? error.message : error})`);
   }
 }
 
