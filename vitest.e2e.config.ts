@@ -1,6 +1,30 @@
+import { statSync } from 'node:fs';
+import { BaseSequencer, type TestSpecification } from 'vitest/node';
 import { defineConfig } from 'vitest/config';
 
-// Browser journeys share one development backend, so their files run one after another.
+/**
+ * Splits the journeys between shards by their size, a fair guess at how long each runs: every
+ * file, largest first, goes to the shard with the fewest bytes so far.
+ */
+class BalancedSequencer extends BaseSequencer {
+  override async shard(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const { index, count } = this.ctx.config.shard!;
+    const sized = files
+      .map((spec) => ({ spec, size: statSync(spec.moduleId).size }))
+      .sort((a, b) => b.size - a.size || a.spec.moduleId.localeCompare(b.spec.moduleId));
+    const load = Array.from({ length: count }, () => 0);
+    const mine: TestSpecification[] = [];
+    for (const { spec, size } of sized) {
+      const lightest = load.indexOf(Math.min(...load));
+      load[lightest] = load[lightest]! + size;
+      if (lightest === index - 1) mine.push(spec);
+    }
+    return mine;
+  }
+}
+
+// The journeys of one run share one development backend, so their files run one after another;
+// `npm run e2e` starts several runs side by side, each with a backend of its own.
 export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
@@ -8,5 +32,6 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 30000,
     hookTimeout: 60000,
+    sequence: { sequencer: BalancedSequencer },
   },
 });

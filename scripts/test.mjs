@@ -1,5 +1,5 @@
 // `npm test`: every check, in order; stops at the first that fails.
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { bin, ensureDependencies, root, run } from './lib/procs.mjs';
 
@@ -25,19 +25,23 @@ const steps = [
 function totals() {
   let passed = 0;
   let failed = 0;
-  for (const name of ['unit', 'browser']) {
-    const file = join(reports, `${name}.json`);
-    if (!existsSync(file)) continue;
-    const report = JSON.parse(readFileSync(file, 'utf8'));
+  // The browser runs write one report per shard.
+  for (const file of readdirSync(reports).filter((name) => name.endsWith('.json'))) {
+    const report = JSON.parse(readFileSync(join(reports, file), 'utf8'));
     passed += report.numPassedTests ?? 0;
     failed += report.numFailedTests ?? 0;
   }
   return `${passed} passed, ${failed} failed`;
 }
 
+const seconds = (since) => `${((performance.now() - since) / 1000).toFixed(1)} s`;
+const took = [];
+const started = performance.now();
 for (const [name, command, args] of steps) {
   console.log(`\n▶ ${name}`);
+  const stepStarted = performance.now();
   const code = await run(command, args);
+  took.push(`${name} ${seconds(stepStarted)}`);
   if (code !== 0) {
     console.error(`\n✖ ${name} failed`);
     console.log(totals());
@@ -46,3 +50,4 @@ for (const [name, command, args] of steps) {
 }
 console.log('\n✔ all checks passed');
 console.log(totals());
+console.log(`${took.join(', ')}; ${seconds(started)} in all`);

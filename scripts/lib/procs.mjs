@@ -1,6 +1,7 @@
 // Small process helpers shared by the start, test, e2e and bench scripts.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 export const root = new URL('../..', import.meta.url).pathname;
@@ -81,32 +82,51 @@ export async function waitForHttp(url, timeoutMs = 60000) {
 
 export const bin = (name) => join(root, 'node_modules', '.bin', name);
 
-/** Starts the development backend and answers once it listens. */
-export async function startBackend() {
-  start(bin('tsx'), ['devbackend/main.ts'], {
-    env: { ...process.env, DEVBACKEND_PORT: String(BACKEND_PORT) },
+/** A port that nothing listens on just now, from the system. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
   });
-  await waitForHttp(`http://127.0.0.1:${BACKEND_PORT}/__dev/requests`);
+}
+
+/** The backend's and the members' time zone: "today" begins at midnight in Thailand. */
+export const TIME_ZONE = 'Asia/Bangkok';
+
+/** Starts the development backend and answers once it listens. */
+export async function startBackend(port = BACKEND_PORT) {
+  start(bin('tsx'), ['devbackend/main.ts'], {
+    env: { ...process.env, TZ: TIME_ZONE, DEVBACKEND_PORT: String(port) },
+  });
+  await waitForHttp(`http://127.0.0.1:${port}/__dev/requests`);
 }
 
 /**
  * Builds the app into a folder of its own, so that it never replaces a developer's `dist/`,
  * and serves that build; answers once it is served.
  */
-export async function buildAndPreview(env = {}, outDir = 'dist-e2e') {
-  const code = await run(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', outDir], {
-    env: { ...process.env, ...env },
-  });
+export async function buildAndPreview(env = {}, outDir = 'dist-e2e', port = PREVIEW_PORT) {
+  // Several builds and previews of this checkout may run at once, each in a folder of its own.
+  const code = await run(
+    bin('vite'),
+    ['build', '--logLevel', 'warn', '--outDir', outDir, '--bypass-lock'],
+    { env: { ...process.env, ...env } },
+  );
   if (code !== 0) throw new Error('The build failed');
   start(bin('vite'), [
     'preview',
     '--port',
-    String(PREVIEW_PORT),
+    String(port),
     '--strictPort',
     '--outDir',
     outDir,
+    '--bypass-lock',
   ]);
-  await waitForHttp(`http://127.0.0.1:${PREVIEW_PORT}/`);
+  await waitForHttp(`http://127.0.0.1:${port}/`);
 }
 
 /** The chromium on PATH (or CHROMIUM_PATH), or undefined. */
