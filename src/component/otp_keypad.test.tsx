@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OtpCodeBoxes, OtpKeys, otpKeyPress, useOtpCode, type OtpKey } from './otp_keypad';
 
 describe('OTP keypad', () => {
@@ -23,6 +23,7 @@ describe('OTP keypad', () => {
         </>
       );
     }
+    const reactErrors = vi.spyOn(console, 'error');
     const { container } = render(<Pad />);
     for (const key of ['1', '2', '3', 'ลบ', '2']) {
       fireEvent.click(screen.getByRole('button', { name: key }));
@@ -30,5 +31,7 @@ describe('OTP keypad', () => {
     const boxes = [...container.querySelectorAll('.otp-box')];
     expect(boxes.map((b) => b.textContent)).toEqual(['1', '2', '2', '', '', '']);
     expect(container.querySelectorAll('.otp-box-filled')).toHaveLength(3);
+    // The blank key and "0" share a row: their keys must still differ.
+    expect(reactErrors).not.toHaveBeenCalled();
   });
 });

@@ -61,7 +61,7 @@ export function OtpKeys({ onKey }: { onKey: (key: OtpKey) => void }) {
         <div key={r} className="otp-keys-row">
           {row.map((key, k) =>
             key === null ? (
-              <span key={k} className="otp-key otp-key-blank" />
+              <span key={`blank-${k}`} className="otp-key otp-key-blank" />
             ) : (
               <button
                 key={key}
