@@ -15,6 +15,7 @@ import { createStorageApp } from '../../shared/api_provider';
 import { dialog } from '../../widget/dialog';
 import { useAppForm } from '../../widget/form';
 import { LabelTextFieldLogin, TextField } from '../../widget/text_field';
+import { toastFail } from '../blank_page/toast_fail';
 import { loginWithPassword } from './login_requests';
 import {
   callLoginApple,
@@ -68,7 +69,7 @@ export function LoginPage() {
     try {
       member = await loginWithPassword(username, password);
     } catch {
-      return; // no connection or an HTTP failure: the page stays as it was
+      return void toastFail(); // no connection or an HTTP failure: the page stays as it was
     }
     dropFocus();
     if (!member) return void alert(refusedText);

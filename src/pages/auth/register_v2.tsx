@@ -11,6 +11,7 @@ import {
   TextFormFieldV2,
 } from '../../widget/text_form_field';
 import { emailPattern } from '../../widget/validators';
+import { toastFail } from '../blank_page/toast_fail';
 import { callRead, registerBody, submitRegister, type RegisterValues } from './register_requests';
 import './register_v2.css';
 
@@ -48,7 +49,8 @@ export function RegisterV2Page() {
 
   const onSubmit = form.send(async (values) => {
     const answer = await submitRegister(registerBody(values, platform().name));
-    if (!answer) return;
+    // No readable answer (no connection, an HTTP failure): the form stays as typed.
+    if (!answer) return void toastFail();
     if (answer.status === 'S') {
       await dialogModal(' ', 'ลงทะเบียนเรียบร้อยแล้ว');
       goBack();

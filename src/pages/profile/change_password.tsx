@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useNavigator } from '../../app/navigation';
 import { HeaderV3 } from '../../component/header';
 import { dialogDismissible } from '../../widget/dialog';
+import { toastFail } from '../blank_page/toast_fail';
 import { useAppForm } from '../../widget/form';
 import { LabelTextFormFieldPasswordOldNew, TextFormField } from '../../widget/text_form_field';
 import { AccountCard, AccountPage } from './account_card';
@@ -30,7 +31,7 @@ export function ChangePasswordPage() {
     try {
       refusal = await submitChangePassword(values);
     } catch {
-      return;
+      return void toastFail();
     }
     if (refusal !== null) return void dialogDismissible(' ', refusal, 'ยกเลิก');
     nav.replace('UserInformationPage');

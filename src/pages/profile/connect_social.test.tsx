@@ -7,10 +7,11 @@ import { fakePlatform } from '../../test/fake_platform';
 import { renderInStack } from '../../test/pages';
 import { ConnectSocialPage } from './connect_social';
 
-const ui = vi.hoisted(() => ({ dialogs: [] as string[] }));
+const ui = vi.hoisted(() => ({ dialogs: [] as string[], toasts: 0 }));
 vi.mock('../../widget/dialog', () => ({
   dialogDismissible: vi.fn(async (_: string, title: string) => void ui.dialogs.push(title)),
 }));
+vi.mock('../blank_page/toast_fail', () => ({ toastFail: vi.fn(async () => void ui.toasts++) }));
 
 const CREATE = 'm/Register/linkAccount/create';
 const DELETE = 'm/Register/linkAccount/delete';
@@ -26,6 +27,7 @@ const member = {
 let fake: ReturnType<typeof fakePlatform>;
 beforeEach(() => {
   ui.dialogs = [];
+  ui.toasts = 0;
   fake = fakePlatform({ dataUserLoginVexa: JSON.stringify(member) });
   usePlatformForTests(fake.platform);
   fake.signIn.answers.line.push({
@@ -64,10 +66,25 @@ describe('the linked accounts', () => {
     expect(row('Line')).toHaveTextContent('ยกเลิกการเชื่อมต่อ');
   });
 
-  it('leaves the row unlinked with the backend’s message when the link is refused', async () => {
-    await open({ [CREATE]: () => envelope(null, 'F', 'บัญชีนี้เชื่อมต่อกับสมาชิกท่านอื่นแล้ว') });
+  it.each([
+    [
+      'with the backend’s message when the link is refused',
+      () => envelope(null, 'F', 'บัญชีนี้เชื่อมต่อกับสมาชิกท่านอื่นแล้ว'),
+      ['บัญชีนี้เชื่อมต่อกับสมาชิกท่านอื่นแล้ว'],
+      0,
+    ],
+    [
+      'with a notice when the backend cannot be reached',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      [],
+      1,
+    ],
+  ])('leaves the row unlinked %s', async (_, create, dialogs, toasts) => {
+    await open({ [CREATE]: create });
     await userEvent.click(row('Line'));
-    await waitFor(() => expect(ui.dialogs).toEqual(['บัญชีนี้เชื่อมต่อกับสมาชิกท่านอื่นแล้ว']));
+    await waitFor(() => expect(ui.dialogs.length + ui.toasts).toBe(1));
+    expect(ui.dialogs).toEqual(dialogs);
+    expect(ui.toasts).toBe(toasts);
     expect(row('Line')).toHaveTextContent('เชื่อมต่อ');
     expect(row('Line')).not.toHaveTextContent('ยกเลิก');
     expect(fake.store.get('dataUserLoginVexa')).toBe(JSON.stringify(member));

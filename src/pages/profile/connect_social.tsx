@@ -4,6 +4,7 @@ import { HeaderV3 } from '../../component/header';
 import { textOf, type JsonMap } from '../../models/json';
 import { storedUserRecord } from '../../shared/api_provider';
 import { dialogDismissible } from '../../widget/dialog';
+import { toastFail } from '../blank_page/toast_fail';
 import { AccountCard, AccountPage } from './account_card';
 import {
   idKeys,
@@ -85,6 +86,7 @@ export function ConnectSocialPage() {
       finish(outcome, 'เชื่อมต่อบัญชีเรียบร้อยแล้ว');
     } catch {
       setId(provider, ids[idKeys[provider]]);
+      void toastFail();
     }
   };
 
@@ -93,6 +95,7 @@ export function ConnectSocialPage() {
       finish(await submitUnLinkConnectSocial(provider), 'ยกเลิกการเชื่อมต่อบัญชีเรียบร้อยแล้ว');
     } catch {
       // A request that does not complete changes nothing.
+      void toastFail();
     }
   };
 

@@ -7,10 +7,11 @@ import { fakePlatform } from '../../test/fake_platform';
 import { fakePages, renderInStack } from '../../test/pages';
 import { EditUserInformationPage } from './edit_user_information';
 
-const ui = vi.hoisted(() => ({ dialogs: [] as string[] }));
+const ui = vi.hoisted(() => ({ dialogs: [] as string[], toasts: 0 }));
 vi.mock('../../widget/dialog', () => ({
   dialogDismissible: vi.fn(async (_: string, title: string) => void ui.dialogs.push(title)),
 }));
+vi.mock('../blank_page/toast_fail', () => ({ toastFail: vi.fn(async () => void ui.toasts++) }));
 vi.mock('../../widget/pick_list_sheet', () => ({ showPickList: vi.fn(async () => 1) }));
 vi.mock('../../widget/thai_date_picker', () => ({ pickThaiDate: vi.fn(async () => '1987-06-15') }));
 
@@ -20,6 +21,7 @@ const record = { code: 'M1', firstName: 'มาลี', lastName: 'ศรีส�
 
 beforeEach(() => {
   ui.dialogs = [];
+  ui.toasts = 0;
   usePlatformForTests(fakePlatform({ dataUserLoginVexa: JSON.stringify(record) }).platform);
 });
 
@@ -51,16 +53,21 @@ describe('the older profile editing', () => {
     expect(ui.dialogs).toEqual(['อัพเดตข้อมูลเรียบร้อยแล้ว']);
   });
 
-  it('stays with every value when the backend refuses the save', async () => {
+  it.each([
+    ['refuses', () => envelope(null, 'F', 'ไม่สำเร็จ'), ['อัพเดตข้อมูลไม่สำเร็จ'], 0],
+    ['cannot be reached', () => Promise.reject(new TypeError('Failed to fetch')), [], 1],
+  ])('stays with every value when the backend %s', async (_, update, dialogs, toasts) => {
     const full = { ...record, prefixName: 'นางสาว', birthDay: '25380921' };
-    fakeBackend({ [READ]: [full], [UPDATE]: () => envelope(null, 'F', 'ไม่สำเร็จ') });
+    fakeBackend({ [READ]: [full], [UPDATE]: update });
     const { opened } = renderInStack(<EditUserInformationPage />, fakePages());
     const lastName = screen.getByPlaceholderText('นามสกุล');
     await waitFor(() => expect(lastName).toHaveValue('ศรีสุข'));
     await userEvent.clear(lastName);
     await userEvent.type(lastName, 'ทองดี');
     await save();
-    await waitFor(() => expect(ui.dialogs).toEqual(['อัพเดตข้อมูลไม่สำเร็จ']));
+    await waitFor(() => expect(ui.dialogs.length + ui.toasts).toBe(1));
+    expect(ui.dialogs).toEqual(dialogs);
+    expect(ui.toasts).toBe(toasts);
     expect(lastName).toHaveValue('ทองดี');
     expect(opened).toEqual([]);
   });

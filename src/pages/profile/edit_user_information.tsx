@@ -3,6 +3,7 @@ import cameraBadge from '../../assets/icons/Group6326.png';
 import noImage from '../../assets/logo/noImage.png';
 import { Header } from '../../component/header';
 import { dialogDismissible } from '../../widget/dialog';
+import { toastFail } from '../blank_page/toast_fail';
 import { useAppForm } from '../../widget/form';
 import { PickField } from '../../widget/pick_field';
 import {
@@ -42,7 +43,7 @@ export function EditUserInformationPage() {
     try {
       saved = await submitUpdateUser(picture, values);
     } catch {
-      return;
+      return void toastFail();
     }
     if (!saved) return void dialogDismissible(' ', 'อัพเดตข้อมูลไม่สำเร็จ', 'ยกเลิก');
     nav.replace('UserInformationPage');

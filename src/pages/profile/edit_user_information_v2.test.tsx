@@ -8,10 +8,11 @@ import { fakePlatform } from '../../test/fake_platform';
 import { renderInStack } from '../../test/pages';
 import { EditUserInformationV2Page } from './edit_user_information_v2';
 
-const ui = vi.hoisted(() => ({ dialogs: [] as string[] }));
+const ui = vi.hoisted(() => ({ dialogs: [] as string[], toasts: 0 }));
 vi.mock('../../widget/dialog', () => ({
   dialogDismissible: vi.fn(async (_: string, title: string) => void ui.dialogs.push(title)),
 }));
+vi.mock('../blank_page/toast_fail', () => ({ toastFail: vi.fn(async () => void ui.toasts++) }));
 // The sheet is drawn in place.
 vi.mock('../../component/sheet_modal', () => ({
   SheetModal: ({
@@ -30,6 +31,7 @@ const stored = { code: 'M1', firstName: 'มาลี', lastName: 'ศรีส�
 
 beforeEach(() => {
   ui.dialogs = [];
+  ui.toasts = 0;
   usePlatformForTests(fakePlatform({ dataUserLoginVexa: JSON.stringify(stored) }).platform);
 });
 
@@ -74,5 +76,18 @@ describe('the profile editing page', () => {
     await waitFor(() => expect(ui.dialogs).toEqual(['อัพเดตข้อมูลไม่สำเร็จ']));
     expect(row('นามสกุล')).toHaveTextContent('ทองดี');
     expect(chip).toBeEnabled();
+  });
+
+  it('says so when the save does not reach the backend, keeping the values', async () => {
+    fakeBackend({
+      [READ]: [stored],
+      [UPDATE]: () => Promise.reject(new TypeError('Failed to fetch')),
+    });
+    renderInStack(<EditUserInformationV2Page {...summary} />);
+    await waitFor(() => expect(row('ชื่อ')).toHaveTextContent('มาลี'));
+    await userEvent.click(screen.getByRole('button', { name: 'แก้ไข' }));
+    await waitFor(() => expect(ui.toasts).toBe(1));
+    expect(ui.dialogs).toEqual([]);
+    expect(row('นามสกุล')).toHaveTextContent('ศรีสุข');
   });
 });

@@ -10,6 +10,7 @@ import { PageFrame } from '../../component/page_frame';
 import { SheetModal } from '../../component/sheet_modal';
 import { buddhistDateText } from '../../shared/thai_date';
 import { dialogDismissible } from '../../widget/dialog';
+import { toastFail } from '../blank_page/toast_fail';
 import { useAppForm, type AppForm } from '../../widget/form';
 import { PickField } from '../../widget/pick_field';
 import { LabelTextFormField, TextFormField } from '../../widget/text_form_field';
@@ -86,7 +87,8 @@ export function EditUserInformationV2Page(summary: PageParams['EditUserInformati
       void fill(false);
       notice('อัพเดตข้อมูลเรียบร้อยแล้ว');
     } catch {
-      // Nothing is stored.
+      // Nothing is stored; every value stays for another try.
+      void toastFail();
     } finally {
       sending.current = false;
       setSaving(false);

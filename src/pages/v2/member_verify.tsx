@@ -42,7 +42,7 @@ export function MemberVerifyPage({ phone = '', idcard = '' }: PageParams['Member
     try {
       sent = await sendOTP(values.phone);
     } catch {
-      return; // the gateway did not answer: the page stays for another try
+      return void toastFail(); // the gateway did not answer: the page stays for another try
     }
     if (!sent) return void toastFail({ text: "Can't send SMS" });
     void nav.push('OTPVerifyPage', {

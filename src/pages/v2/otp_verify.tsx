@@ -48,6 +48,7 @@ export function OTPVerifyPage({ phone, idcard, refCode, token }: PageParams['OTP
       if (text !== null) void dialogComplete(text);
     } catch {
       // A request that did not complete: the page stays with its code.
+      void toastFail();
     } finally {
       setBusy(false);
     }

@@ -1,0 +1,64 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { usePlatformForTests } from '../../platform';
+import { fakeBackend } from '../../test/fake_backend';
+import { fakePlatform } from '../../test/fake_platform';
+import { renderInStack } from '../../test/pages';
+import { LoginPage } from './login';
+import { RegisterV2Page } from './register_v2';
+
+const ui = vi.hoisted(() => ({ dialogs: [] as string[], toasts: 0 }));
+vi.mock('../../widget/dialog', () => ({
+  dialog: vi.fn(async (_: string, title: string) => void ui.dialogs.push(title)),
+  dialogModal: vi.fn(async (_: string, title: string) => void ui.dialogs.push(title)),
+}));
+vi.mock('../blank_page/toast_fail', () => ({ toastFail: vi.fn(async () => void ui.toasts++) }));
+
+beforeEach(() => {
+  ui.dialogs = [];
+  ui.toasts = 0;
+  usePlatformForTests(fakePlatform().platform);
+});
+
+const unreachable = () => Promise.reject(new TypeError('Failed to fetch'));
+
+describe('a sign-in or registration the backend never gets', () => {
+  it.each<[string, ReactElement, string, Record<string, string>, string]>([
+    [
+      'm/register/login',
+      <LoginPage />,
+      'เข้าสู่ระบบ',
+      { ชื่อผู้ใช้งาน: 'malee.member', รหัสผ่าน: 'Member2024' },
+      'login-page',
+    ],
+    [
+      'm/Register/create',
+      <RegisterV2Page />,
+      'สมัครสมาชิก',
+      {
+        'กรุณากรอก username': 'malee01',
+        รหัสผ่าน: 'abc123',
+        ยืนยันรหัสผ่าน: 'abc123',
+        ชื่อ: 'มาลี',
+        นามสกุล: 'ศรีสุข',
+      },
+      'register-page',
+    ],
+  ])('%s: says so and keeps every field', async (path, page, button, fields, testId) => {
+    const backend = fakeBackend({ [path]: unreachable });
+    renderInStack(page);
+    for (const [hint, text] of Object.entries(fields)) {
+      await userEvent.type(screen.getByPlaceholderText(hint), text);
+    }
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(ui.toasts).toBe(1));
+    expect(backend.sentTo(path)).toHaveLength(1);
+    expect(ui.dialogs).toEqual([]);
+    expect(screen.getByTestId(testId)).toBeInTheDocument();
+    for (const [hint, text] of Object.entries(fields)) {
+      expect(screen.getByPlaceholderText(hint)).toHaveValue(text);
+    }
+  });
+});
