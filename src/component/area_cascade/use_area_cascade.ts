@@ -148,14 +148,14 @@ export function useAreaCascade(depth: AreaDepth = 4): AreaCascade {
     [depth, read, update],
   );
 
+  const loadProvinces = useCallback<AreaCascade['loadProvinces']>(
+    (options) => read('province', options?.keep),
+    [read],
+  );
+  const selection = useCallback(() => selectionOf(current.current), []);
+
   return useMemo(
-    () => ({
-      state,
-      depth,
-      loadProvinces: (options) => read('province', options?.keep),
-      choose,
-      selection: () => selectionOf(current.current),
-    }),
-    [state, depth, read, choose],
+    () => ({ state, depth, loadProvinces, choose, selection }),
+    [state, depth, loadProvinces, choose, selection],
   );
 }
