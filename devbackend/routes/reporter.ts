@@ -5,6 +5,7 @@ import {
   tapperRequests,
   type RequestRecord,
 } from '../fixtures/registration_requests';
+import { isUploadedUrl } from './documents';
 import { memberByCode } from './member';
 
 let farmer = farmerRequests();
@@ -17,7 +18,106 @@ function listOf(lists: Record<string, RequestRecord[]>, b: Record<string, unknow
   return lists[String(member.code)] ?? [];
 }
 
-/** The member's farmer and rubber tapper registration requests. */
+const TAPPER_KEYS = [
+  'isNaturalPerson',
+  'isLegalEntity',
+  'profileCode',
+  'createBy',
+  'imageUrlCreateBy',
+  'prefixName',
+  'prefixStatus',
+  'prefixOther',
+  'firstName',
+  'lastName',
+  'birthDate',
+  'idCard',
+  'idHouse',
+  'mobilePhone',
+  'email',
+  'subJobStatus',
+  'subJobStatusName',
+  'subJobSalaryMonth',
+  'subJobSalaryYear',
+  'getTrainingStatus',
+  'getTrainingName',
+  'rubberCourse',
+  'gallery',
+];
+const ADDRESS_KEYS = [
+  'address',
+  'addressName',
+  'moo',
+  'soi',
+  'road',
+  'tambonCode',
+  'tambon',
+  'amphoeCode',
+  'amphoe',
+  'provinceCode',
+  'province',
+  'postnoCode',
+];
+const NATURAL_KEYS = [
+  'o_PrefixName',
+  'o_PrefixStatus',
+  'o_PrefixOther',
+  'o_FirstName',
+  'o_LastName',
+  'o_IdCard',
+  'o_IdRubber',
+  'isOldAddress',
+  ...ADDRESS_KEYS,
+];
+const LEGAL_KEYS = ['legalEntityName', 'legalEntityNo', 'legalEntityIdRubber'];
+
+/** What is wrong with a rubber tapper request, or nothing when it can be filed. */
+export function tapperRequestProblem(b: Record<string, unknown>): string | undefined {
+  const natural = b.isNaturalPerson === true;
+  if (typeof b.isNaturalPerson !== 'boolean' || b.isLegalEntity !== !natural) {
+    return 'ประเภทเจ้าของสวนยางไม่ถูกต้อง';
+  }
+  const expected = [...TAPPER_KEYS, ...(natural ? NATURAL_KEYS : LEGAL_KEYS)];
+  if (Object.keys(b).join() !== expected.join()) return 'ข้อมูลคำขอไม่ครบถ้วน';
+  if (!memberByCode(b.profileCode)) return 'ไม่พบข้อมูลสมาชิก';
+  const registered = natural && b.isOldAddress === true;
+  if (natural && typeof b.isOldAddress !== 'boolean') return 'ข้อมูลที่อยู่ไม่ถูกต้อง';
+  for (const key of expected) {
+    if (['isNaturalPerson', 'isLegalEntity', 'isOldAddress', 'gallery'].includes(key)) continue;
+    const value = b[key];
+    const mayBeNull = registered && ADDRESS_KEYS.includes(key);
+    if (typeof value !== 'string' && !(mayBeNull && value === null)) {
+      return `ข้อมูล ${key} ไม่ถูกต้อง`;
+    }
+  }
+  if (b.birthDate !== '' && !/^\d{2}-\d{2}-\d{4}$/.test(String(b.birthDate))) {
+    return 'วันเกิดไม่ถูกต้อง';
+  }
+  const gallery = b.gallery;
+  if (!Array.isArray(gallery) || gallery.length !== 4) return 'กรุณาแนบเอกสารให้ครบ 4 รายการ';
+  const documentsOk = gallery.every(
+    (d: Record<string, unknown>, i) =>
+      d !== null &&
+      typeof d === 'object' &&
+      Object.keys(d).join() === 'imageUrl,id,imageType,imageTypeName' &&
+      isUploadedUrl(d.imageUrl) &&
+      Number.isInteger(d.id) &&
+      (d.id as number) >= 0 &&
+      (d.id as number) <= 99 &&
+      d.imageType === String(i + 1) &&
+      typeof d.imageTypeName === 'string',
+  );
+  return documentsOk ? undefined : 'เอกสารแนบไม่ถูกต้อง';
+}
+
+let filed = 0;
+
+function sentAt(now: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const day = `${now.getFullYear() + 543}${pad(now.getMonth() + 1)}${pad(now.getDate())}`;
+  return `${day} ${pad(now.getHours())}:${pad(now.getMinutes())}`;
+}
+
+/** The member's farmer and rubber tapper registration requests, and filing a tapper request. */
 export function register(app: DevApp) {
   app.post(`${API}m/v2/ReporterRubberFarmer/read`, async (c) => {
     const list = listOf(farmer, await body(c));
@@ -27,9 +127,25 @@ export function register(app: DevApp) {
     const list = listOf(tapper, await body(c));
     return list ? ok(c, list) : refuse(c, 'ไม่พบข้อมูลสมาชิก');
   });
+  app.post(`${API}m/v2/ReporterRubberTapping/create`, async (c) => {
+    const b = await body(c);
+    const problem = tapperRequestProblem(b);
+    if (problem) return refuse(c, problem);
+    const code = String(b.profileCode);
+    const now = new Date();
+    const record = {
+      ...b,
+      code: `RRT${now.getFullYear() + 543}${String(++filed).padStart(6, '0')}`,
+      status: 'N',
+      updateDate: sentAt(now),
+    };
+    tapper[code] = [record, ...(tapper[code] ?? [])];
+    return ok(c, record);
+  });
 }
 
 export function reset() {
+  filed = 0;
   farmer = farmerRequests();
   tapper = tapperRequests();
 }

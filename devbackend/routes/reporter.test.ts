@@ -1,0 +1,80 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FARMER_CODE, MEMBER_CODE } from '../fixtures/members';
+import { app, post } from '../test_client';
+
+async function uploaded(): Promise<string> {
+  const form = new FormData();
+  form.append('ImageCaption', 'photo');
+  form.append('Image', new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], 'doc.jpg'));
+  const response = await app.fetch(
+    new Request('http://127.0.0.1:4010/kemu-document/upload', { method: 'POST', body: form }),
+  );
+  return ((await response.json()) as { imageUrl: string }).imageUrl;
+}
+
+async function legalEntityRequest(): Promise<Record<string, unknown>> {
+  const gallery = [];
+  for (const type of ['1', '2', '3', '4']) {
+    gallery.push({ imageUrl: await uploaded(), id: 7, imageType: type, imageTypeName: 'เอกสาร' });
+  }
+  const text = (keys: string[]) => Object.fromEntries(keys.map((k) => [k, '']));
+  return {
+    isNaturalPerson: false,
+    isLegalEntity: true,
+    profileCode: FARMER_CODE,
+    ...text(['createBy', 'imageUrlCreateBy', 'prefixName', 'prefixStatus', 'prefixOther']),
+    ...text(['firstName', 'lastName', 'birthDate', 'idCard', 'idHouse', 'mobilePhone', 'email']),
+    ...text(['subJobStatus', 'subJobStatusName', 'subJobSalaryMonth', 'subJobSalaryYear']),
+    ...text(['getTrainingStatus', 'getTrainingName', 'rubberCourse']),
+    gallery,
+    legalEntityName: 'บริษัท สวนยางใต้ จำกัด',
+    legalEntityNo: '0905561000123',
+    legalEntityIdRubber: '',
+  };
+}
+
+const tapperList = (code: string) =>
+  post('m/v2/ReporterRubberTapping/read', { profileCode: code, code });
+
+beforeEach(() => app.fetch(new Request('http://127.0.0.1:4010/__dev/reset', { method: 'POST' })));
+
+describe('registration requests', () => {
+  it('lists a member’s own requests only', async () => {
+    expect(
+      (
+        await post('m/v2/ReporterRubberFarmer/read', {
+          profileCode: FARMER_CODE,
+          code: FARMER_CODE,
+        })
+      ).objectData,
+    ).toHaveLength(3);
+    expect((await tapperList(MEMBER_CODE)).objectData).toEqual([]);
+    expect((await post('m/v2/ReporterRubberFarmer/read', { code: FARMER_CODE })).status).toBe('F');
+  });
+
+  it('files a complete tapper request at the top of the member’s list', async () => {
+    const reply = await post('m/v2/ReporterRubberTapping/create', await legalEntityRequest());
+    expect(reply.status).toBe('S');
+    const [first] = (await tapperList(FARMER_CODE)).objectData as Record<string, unknown>[];
+    expect(first).toMatchObject({ legalEntityName: 'บริษัท สวนยางใต้ จำกัด', status: 'N' });
+  });
+
+  it.each([
+    [
+      'a document the service never stored',
+      (b: Record<string, unknown>) => {
+        (b.gallery as Record<string, unknown>[])[2]!.imageUrl = 'https://elsewhere.example/x.jpg';
+      },
+    ],
+    ['three documents', (b: Record<string, unknown>) => void (b.gallery as unknown[]).pop()],
+    ['a key of the other owner type', (b: Record<string, unknown>) => void (b.o_FirstName = '')],
+    ['a missing key', (b: Record<string, unknown>) => void delete b.email],
+    ['an unknown member', (b: Record<string, unknown>) => void (b.profileCode = 'nobody')],
+  ])('refuses a request with %s', async (_, spoil) => {
+    const request = await legalEntityRequest();
+    spoil(request);
+    expect((await post('m/v2/ReporterRubberTapping/create', request)).status).toBe('F');
+    expect((await tapperList(FARMER_CODE)).objectData).toHaveLength(3);
+  });
+});
