@@ -76,7 +76,8 @@ const pages: { [N in PageName]: PageSource<N> } = {
     import('../pages/reporter/reporter_form_page').then((m) => m.ReporterFormPage),
   ReporterStatusList: () =>
     import('../pages/reporter/reporter_status_list').then((m) => m.ReporterStatusList),
-  ReporterRubberTappingPage: placeholder('แบบคำขอ คบก.2 (คนกรีดยาง)'),
+  ReporterRubberTappingPage: () =>
+    import('../pages/reporter/reporter_rubber_tapping').then((m) => m.ReporterRubberTappingPage),
   ReporterRubberFarmerPage: placeholder('แบบคำขอ คบก.1'),
 
   NewsForm: () => import('../pages/news/news_form').then((m) => m.NewsForm),

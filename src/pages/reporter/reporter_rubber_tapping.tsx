@@ -1,0 +1,106 @@
+import { useEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../app/navigation';
+import { useAreaCascade } from '../../component/area_cascade';
+import { useDocumentSlots } from '../../component/document_slots';
+import { StepperPage, type StepperStep } from '../../component/stepper';
+import { textValue } from '../../models/json';
+import { getAccountKey } from '../../shared/api_provider';
+import { dialogModal } from '../../widget/dialog';
+import { useAppForm } from '../../widget/form';
+import {
+  createTapperRequest,
+  readMemberRegistration,
+  readTapperRequests,
+} from './reporter_requests';
+import { ApplicantStep, DocumentStep, OtherStep, OwnerStep } from './reporter_rubber_tapping_steps';
+import {
+  storedUser,
+  tapperDocuments,
+  tapperFormStart,
+  tapperRequestBody,
+  type TapperFormValues,
+  type TapperOpening,
+} from './tapper_request';
+import './reporter_rubber_tapping.css';
+
+const NOT_SAVED = 'บันทึกข้อมูลไม่สำเร็จ';
+
+/**
+ * The rubber tapper registration request: the owner, the applicant, other information and
+ * the four documents on the stepper frame; "บันทึกและส่ง" files it. Nothing entered is
+ * checked but the documents, and nothing survives the page.
+ */
+export function ReporterRubberTappingPage() {
+  const nav = useNavigator();
+  const [step, setStep] = useState(0);
+  const form = useAppForm<TapperFormValues>(tapperFormStart);
+  const cascade = useAreaCascade();
+  const documents = useDocumentSlots(tapperDocuments);
+
+  // The earlier requests and the member record serve only the registered address.
+  const opening = useRef<TapperOpening>({});
+  const started = useRef(false);
+  const { loadProvinces } = cascade;
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // Each read waits for the one before; a failure ends the opening reads where it is.
+    void (async () => {
+      const code = await getAccountKey('profileCode6');
+      opening.current.earlierRequests = await readTapperRequests(code);
+      opening.current.memberRegistration = await readMemberRegistration(code);
+      loadProvinces();
+    })().catch(() => undefined);
+  }, [loadProvinces]);
+
+  const chkStep4 = async (): Promise<boolean> => {
+    const user = storedUser(await getAccountKey('dataUserLoginVexa'));
+    if (!user) return false;
+    const profileCode = await getAccountKey('profileCode6');
+    if (!documents.check()) return false;
+    const body = tapperRequestBody({
+      values: form.getValues(),
+      profileCode,
+      user,
+      gallery: documents.records(),
+      area: cascade.selection(),
+      opening: opening.current,
+    });
+    if (!body) return false;
+    let reply;
+    try {
+      reply = await createTapperRequest(body);
+    } catch {
+      await dialogModal('การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง', NOT_SAVED);
+      return false;
+    }
+    if (reply.status !== 'S') {
+      await dialogModal(textValue(reply.message), NOT_SAVED);
+      return false;
+    }
+    await dialogModal(' ', 'บันทึกข้อมูลเรียบร้อยแล้ว');
+    void nav.push('ReporterStatusList', { title: 'แบบคำขอขึ้นทะเบียน' });
+    return true;
+  };
+
+  const steps: StepperStep[] = [
+    { content: <OwnerStep control={form.control} /> },
+    { content: <ApplicantStep control={form.control} cascade={cascade} /> },
+    { content: <OtherStep control={form.control} /> },
+    { content: <DocumentStep documents={documents} />, check: chkStep4 },
+  ];
+  return (
+    <StepperPage
+      testId="tapper-request-form"
+      title="คำขอขึ้นทะเบียนคนกรีดยาง"
+      steps={steps}
+      step={step}
+      onStepChange={setStep}
+      onClose={() => nav.pop(false)}
+      onDragClose={() => nav.pop()}
+      backLabel="Back"
+      backVisibility="middle"
+      lastLabel="บันทึกและส่ง"
+    />
+  );
+}
