@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { FARMER_CODE, farmerRecord } from '../devbackend/fixtures/members';
+import { tapperRequestKeys } from '../devbackend/routes/reporter';
 import {
   backend,
   openHome,
@@ -147,29 +148,7 @@ describe('the rubber tapper registration request', () => {
     ).resolves.toBe('pending');
 
     const [request] = await created();
-    expect(sentKeys(request).slice(-21)).toEqual([
-      'gallery',
-      'o_PrefixName',
-      'o_PrefixStatus',
-      'o_PrefixOther',
-      'o_FirstName',
-      'o_LastName',
-      'o_IdCard',
-      'o_IdRubber',
-      'isOldAddress',
-      'address',
-      'addressName',
-      'moo',
-      'soi',
-      'road',
-      'tambonCode',
-      'tambon',
-      'amphoeCode',
-      'amphoe',
-      'provinceCode',
-      'province',
-      'postnoCode',
-    ]);
+    expect(sentKeys(request)).toEqual(tapperRequestKeys(true));
     expect(body(request)).toMatchObject({
       isNaturalPerson: true,
       profileCode: FARMER_CODE,

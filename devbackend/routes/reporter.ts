@@ -70,13 +70,18 @@ const NATURAL_KEYS = [
 ];
 const LEGAL_KEYS = ['legalEntityName', 'legalEntityNo', 'legalEntityIdRubber'];
 
+/** The keys of a rubber tapper request in the order they are sent. */
+export function tapperRequestKeys(naturalPerson: boolean): string[] {
+  return [...TAPPER_KEYS, ...(naturalPerson ? NATURAL_KEYS : LEGAL_KEYS)];
+}
+
 /** What is wrong with a rubber tapper request, or nothing when it can be filed. */
 export function tapperRequestProblem(b: Record<string, unknown>): string | undefined {
   const natural = b.isNaturalPerson === true;
   if (typeof b.isNaturalPerson !== 'boolean' || b.isLegalEntity !== !natural) {
     return 'ประเภทเจ้าของสวนยางไม่ถูกต้อง';
   }
-  const expected = [...TAPPER_KEYS, ...(natural ? NATURAL_KEYS : LEGAL_KEYS)];
+  const expected = tapperRequestKeys(natural);
   if (Object.keys(b).join() !== expected.join()) return 'ข้อมูลคำขอไม่ครบถ้วน';
   if (!memberByCode(b.profileCode)) return 'ไม่พบข้อมูลสมาชิก';
   const registered = natural && b.isOldAddress === true;
