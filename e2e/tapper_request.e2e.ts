@@ -50,9 +50,9 @@ async function pickArea(caption: string, entry: string) {
   if (caption === 'จังหวัด') await screenshot(page(), 'tapper-province-list');
   await sheet.getByRole('button', { name: entry, exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
-  await expect(
-    form().getByRole('button', { name: caption, exact: true }).textContent(),
-  ).resolves.toBe(entry);
+  await expect
+    .poll(() => form().getByRole('button', { name: caption, exact: true }).textContent())
+    .toBe(entry);
 }
 
 /** Steps 1 to 3 filled for a natural-person owner and the applicant's current address. */
@@ -60,12 +60,12 @@ async function fillSteps() {
   await field('กรุณากรอก ชื่อ').fill('ประเสริฐ');
   await field('กรุณากรอก นามสกุล').fill('ใจดี');
   await form().getByRole('radio', { name: 'นิติบุคคล' }).first().check();
-  await expect(field('กรุณากรอก ชื่อ').isDisabled()).resolves.toBe(true);
-  await expect(field('ชื่อนิติบุคคล').isEnabled()).resolves.toBe(true);
+  await expect.poll(() => field('กรุณากรอก ชื่อ').isDisabled()).toBe(true);
+  await expect.poll(() => field('ชื่อนิติบุคคล').isEnabled()).toBe(true);
   await form().getByRole('radio', { name: 'นาง', exact: true }).click({ force: true });
-  await expect(form().getByRole('radio', { name: 'นาย' }).isChecked()).resolves.toBe(true);
+  await expect.poll(() => form().getByRole('radio', { name: 'นาย' }).isChecked()).toBe(true);
   await form().getByRole('radio', { name: 'บุคคลธรรมดา' }).check();
-  await expect(field('กรุณากรอก ชื่อ').inputValue()).resolves.toBe('ประเสริฐ');
+  await expect.poll(() => field('กรุณากรอก ชื่อ').inputValue()).toBe('ประเสริฐ');
   await form().getByRole('radio', { name: 'นาง', exact: true }).check();
   await screenshot(page(), 'tapper-step-1');
   await next().click();
@@ -79,12 +79,12 @@ async function fillSteps() {
   await screenshot(page(), 'tapper-birth-date-picker');
   await picker.getByRole('button', { name: 'ตกลง' }).click();
   await picker.waitFor({ state: 'detached' });
-  await expect(form().getByRole('button', { name: 'วัน/เดือน/ปี เกิด' }).textContent()).resolves.toBe(
-    '29-02-2567',
-  );
+  await expect
+    .poll(() => form().getByRole('button', { name: 'วัน/เดือน/ปี เกิด' }).textContent())
+    .toBe('29-02-2567');
   await field('_-____-_____-__-_').fill('1909800123456');
   await field('0__-___-____').fill('089-765-4321');
-  await expect(field('บ้านเลขที่').isDisabled()).resolves.toBe(true);
+  await expect.poll(() => field('บ้านเลขที่').isDisabled()).toBe(true);
   await form().getByRole('radio', { name: 'ที่อยู่ปัจจุบัน' }).check();
   await field('บ้านเลขที่').fill('88/1');
   await field('ถนน').fill('เพชรเกษม');
@@ -100,7 +100,7 @@ async function fillSteps() {
   await form().getByRole('radio', { name: 'ผ่าน (โปรดระบุ)' }).check();
   await field('หลักสูตรที่เกี่ยวข้องกับยาง').fill('การกรีดยางอย่างถูกวิธี');
   await next().click();
-  await expect(form().getByRole('button', { name: 'Back' }).count()).resolves.toBe(0);
+  await expect.poll(() => form().getByRole('button', { name: 'Back' }).count()).toBe(0);
 }
 
 async function attachAll() {
@@ -143,9 +143,15 @@ describe('the rubber tapper registration request', () => {
     await expect
       .poll(() => list.getByTestId('tapper-requests').getByTestId('status-card').count())
       .toBe(4);
-    await expect(
-      list.getByTestId('tapper-requests').locator('[data-mark]').first().getAttribute('data-mark'),
-    ).resolves.toBe('pending');
+    await expect
+      .poll(() =>
+        list
+          .getByTestId('tapper-requests')
+          .locator('[data-mark]')
+          .first()
+          .getAttribute('data-mark'),
+      )
+      .toBe('pending');
 
     const [request] = await created();
     expect(sentKeys(request)).toEqual(tapperRequestKeys(true));
@@ -193,7 +199,7 @@ describe('the rubber tapper registration request', () => {
     await page()
       .goBack({ waitUntil: 'commit' })
       .catch(() => undefined);
-    await expect(alert.isVisible()).resolves.toBe(true);
+    await expect.poll(() => alert.isVisible()).toBe(true);
     await alert.getByRole('button', { name: 'ตกลง' }).click();
     await alert.waitFor({ state: 'detached' });
 
@@ -208,7 +214,7 @@ describe('the rubber tapper registration request', () => {
     await screenshot(page(), 'tapper-refused');
     await alert.getByRole('button', { name: 'ตกลง' }).click();
     await alert.waitFor({ state: 'detached' });
-    await expect(slotStates()).resolves.toEqual(['attached', 'attached', 'attached', 'attached']);
+    await expect.poll(() => slotStates()).toEqual(['attached', 'attached', 'attached', 'attached']);
 
     await send().click();
     await alert.getByText('บันทึกข้อมูลเรียบร้อยแล้ว').waitFor();
