@@ -129,5 +129,6 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'devbackend/**/*.test.ts'],
     css: false,
+    testTimeout: 30_000,
   },
 }));

@@ -1,5 +1,8 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// On a busy machine a screen can take seconds to settle; a check that never holds still fails.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());

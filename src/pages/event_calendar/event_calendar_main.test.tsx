@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { usePlatformForTests } from '../../platform';
 import {
@@ -17,9 +17,6 @@ const CATEGORIES = 'm/eventCalendar/category/read';
 const MARKERS = 'm/EventCalendar/mark/read2';
 const LIST = 'm/eventCalendar/read';
 const NOTICE = 'm/v2/notification/update';
-
-// The page's first draw loads its whole module tree; give a busy machine time for it.
-configure({ asyncUtilTimeout: 4000 });
 
 // Wednesday 15 July 2026: the range runs from 15 July 2025 to 15 July 2027.
 beforeAll(() => {
