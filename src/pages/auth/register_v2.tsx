@@ -15,6 +15,9 @@ import { toastFail } from '../blank_page/toast_fail';
 import { callRead, registerBody, submitRegister, type RegisterValues } from './register_requests';
 import './register_v2.css';
 
+/** The refusal's title when the backend gives no message of its own. */
+const refusedText = 'ลงทะเบียนไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
+
 /** An empty confirmation, or one that differs from the password, is refused. */
 export function confirmCheck(confirm: string, values: RegisterValues): string | undefined {
   if (confirm === '') return 'กรุณากรอกข้อมูล. ';
@@ -55,7 +58,7 @@ export function RegisterV2Page() {
       await dialogModal(' ', 'ลงทะเบียนเรียบร้อยแล้ว');
       goBack();
     } else {
-      await dialogModal(' ', answer.message ?? '');
+      await dialogModal(' ', answer.message || refusedText);
     }
   });
 

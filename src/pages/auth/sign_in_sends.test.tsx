@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { usePlatformForTests } from '../../platform';
-import { fakeBackend } from '../../test/fake_backend';
+import { envelope, fakeBackend } from '../../test/fake_backend';
 import { fakePlatform } from '../../test/fake_platform';
 import { renderInStack } from '../../test/pages';
 import { LoginPage } from './login';
@@ -22,9 +22,17 @@ beforeEach(() => {
   usePlatformForTests(fakePlatform().platform);
 });
 
+const registration = {
+  'กรุณากรอก username': 'malee01',
+  รหัสผ่าน: 'abc123',
+  ยืนยันรหัสผ่าน: 'abc123',
+  ชื่อ: 'มาลี',
+  นามสกุล: 'ศรีสุข',
+};
+
 const unreachable = () => Promise.reject(new TypeError('Failed to fetch'));
 
-describe('a sign-in or registration the backend never gets', () => {
+describe('sign-in and registration failures', () => {
   it.each<[string, ReactElement, string, Record<string, string>, string]>([
     [
       'm/register/login',
@@ -33,32 +41,36 @@ describe('a sign-in or registration the backend never gets', () => {
       { ชื่อผู้ใช้งาน: 'malee.member', รหัสผ่าน: 'Member2024' },
       'login-page',
     ],
-    [
-      'm/Register/create',
-      <RegisterV2Page />,
-      'สมัครสมาชิก',
-      {
-        'กรุณากรอก username': 'malee01',
-        รหัสผ่าน: 'abc123',
-        ยืนยันรหัสผ่าน: 'abc123',
-        ชื่อ: 'มาลี',
-        นามสกุล: 'ศรีสุข',
-      },
-      'register-page',
-    ],
-  ])('%s: says so and keeps every field', async (path, page, button, fields, testId) => {
-    const backend = fakeBackend({ [path]: unreachable });
-    renderInStack(page);
-    for (const [hint, text] of Object.entries(fields)) {
+    ['m/Register/create', <RegisterV2Page />, 'สมัครสมาชิก', registration, 'register-page'],
+  ])(
+    '%s never reached: says so and keeps every field',
+    async (path, page, button, fields, testId) => {
+      const backend = fakeBackend({ [path]: unreachable });
+      renderInStack(page);
+      for (const [hint, text] of Object.entries(fields)) {
+        await userEvent.type(screen.getByPlaceholderText(hint), text);
+      }
+      await userEvent.click(screen.getByRole('button', { name: button }));
+      await waitFor(() => expect(ui.toasts).toBe(1));
+      expect(backend.sentTo(path)).toHaveLength(1);
+      expect(ui.dialogs).toEqual([]);
+      expect(screen.getByTestId(testId)).toBeInTheDocument();
+      for (const [hint, text] of Object.entries(fields)) {
+        expect(screen.getByPlaceholderText(hint)).toHaveValue(text);
+      }
+    },
+  );
+
+  it.each([
+    ['its message', 'ชื่อผู้ใช้นี้ถูกใช้งานแล้ว กรุณาใช้ชื่ออื่น', 'ชื่อผู้ใช้นี้ถูกใช้งานแล้ว กรุณาใช้ชื่ออื่น'],
+    ['a Thai text of its own without one', '', 'ลงทะเบียนไม่สำเร็จ กรุณาลองใหม่อีกครั้ง'],
+  ])('a refused registration shows %s', async (_, message, shown) => {
+    fakeBackend({ 'm/Register/create': () => envelope(null, 'F', message) });
+    renderInStack(<RegisterV2Page />);
+    for (const [hint, text] of Object.entries(registration)) {
       await userEvent.type(screen.getByPlaceholderText(hint), text);
     }
-    await userEvent.click(screen.getByRole('button', { name: button }));
-    await waitFor(() => expect(ui.toasts).toBe(1));
-    expect(backend.sentTo(path)).toHaveLength(1);
-    expect(ui.dialogs).toEqual([]);
-    expect(screen.getByTestId(testId)).toBeInTheDocument();
-    for (const [hint, text] of Object.entries(fields)) {
-      expect(screen.getByPlaceholderText(hint)).toHaveValue(text);
-    }
+    await userEvent.click(screen.getByRole('button', { name: 'สมัครสมาชิก' }));
+    await waitFor(() => expect(ui.dialogs).toEqual([shown]));
   });
 });
