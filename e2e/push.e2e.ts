@@ -116,7 +116,11 @@ describe('push notifications', () => {
     expect(await backend.requests('m/v2/notification/count')).toHaveLength(0);
     expect(await badges()).toEqual([0]);
 
+    // The device token as the browser keeps it (encrypted; a new token changes the text).
+    const kept = () => session.page.evaluate(() => localStorage.getItem('hv-device.token'));
+    const keptBefore = await kept();
     const fresh = await backend.rotatePushToken(token);
+    await expect.poll(kept).not.toBe(keptBefore);
     await session.page.reload();
     await session.page.getByTestId('menu-v2').waitFor();
     await expect.poll(listeningPushToken).toBe(fresh);
