@@ -1,6 +1,8 @@
 // Start-up and scrolling benchmark of the production build on a slow phone profile:
-// builds the app, starts the development backend and the preview server, makes five
-// cold loads in Chromium, and prints each load, the medians and their floors.
+// builds the app, starts the development backend and the preview server (which sends the
+// build gzipped, as a web host would), makes five cold loads in Chromium for each way the
+// app's files can arrive, prints each load, the medians and their floors side by side, and
+// Lighthouse's mobile audit of the home.
 // Ports 4010 (backend) and 4173 (app) unless BENCH_BACKEND_PORT / BENCH_APP_PORT say otherwise.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -8,7 +10,8 @@ import { chromium } from 'playwright-core';
 import { calendarFigures } from './bench/calendar.mjs';
 import { figuresOf, median, scrollFigures } from './bench/figures.mjs';
 import { FLING, inboxFigures, inboxLoad, prepareInbox } from './bench/inbox.mjs';
-import { PROFILE, coldLoad } from './bench/load.mjs';
+import { lighthouseCli, lighthouseRun } from './bench/lighthouse.mjs';
+import { LINKS, PROFILE, coldLoad } from './bench/load.mjs';
 import { pdfFigures, printPdfFigures } from './bench/pdf.mjs';
 import { killAllNow, runToEnd, startServer, stopAll } from './bench/processes.mjs';
 
@@ -24,10 +27,19 @@ const RUNS = 5;
 const TARGET = {
   startupBytes: 200 * 1024,
   homeMs: 2500,
+  homeRatio: 1.3,
   ratio: 1.5,
+  layoutShift: 0.02,
   inboxDrawMs: 500,
   calendarTapMs: 100,
+  performance: 90,
+  accessibility: 95,
 };
+/** The web profile is held to the targets; the phone profile is shown beside it. */
+const PROFILES = [
+  { name: 'web', backendOnly: undefined },
+  { name: 'phone', backendOnly: BACKEND },
+];
 const FEED = [
   ['price', 'price card ready'],
   ['banners', 'banners ready'],
@@ -66,20 +78,23 @@ function timed(label, f) {
   return `${label} ${ms(f.ms)} (floor ${ms(f.floor)}, ×${ratioOf(f).toFixed(2)})`;
 }
 
-function printRun(i, fig) {
+function printRun(i, profile, fig) {
   if (fig.startupGzipBytes === undefined) {
-    console.log(`run ${i}: no first screen within 30 s (${fig.finished} requests finished)`);
+    console.log(
+      `run ${i} ${profile}: no first screen within 30 s (${fig.finished} requests finished)`,
+    );
     return;
   }
   const source = fig.gzippedByUs > 0 ? `, ${fig.gzippedByUs} gzipped by the bench` : '';
   console.log(
-    `run ${i}: start-up JS+CSS ${kb(fig.startupGzipBytes)} gzip in ${fig.startupFiles} files${source}`,
+    `run ${i} ${profile}: start-up JS+CSS ${kb(fig.startupGzipBytes)} gzip in ${fig.startupFiles} files${source}`,
   );
   const splash =
     fig.splash || !fig.home
       ? timed('splash picture shown', fig.splash)
       : 'splash picture shown n/a (the home replaced the splash before its picture showed)';
-  console.log(`  ${splash}; ${timed('home shown', fig.home)}`);
+  const shift = fig.layoutShift === undefined ? 'n/a' : fig.layoutShift.toFixed(3);
+  console.log(`  ${splash}; ${timed('home shown', fig.home)}; layout shift ${shift}`);
   const feed = FEED.map(([key, label]) => {
     const f = fig[key];
     return f ? `${timed(label, f)} [chain ${f.chain.join(' → ') || '–'}]` : `${label} n/a`;
@@ -87,46 +102,78 @@ function printRun(i, fig) {
   console.log(`  from the home's first frame: ${feed.join('; ')}`);
 }
 
-function row(label, values, target) {
-  const floors = values.map((f) => f?.floor);
+const pad = (s, n) => String(s).padEnd(n);
+
+/** Median time, median floor and their ratio of one figure over the runs. */
+function medianOf(values) {
   const m = median(values.map((f) => f?.ms));
-  const floor = median(floors);
+  const floor = median(values.map((f) => f?.floor));
   const ratio = m === undefined || floor === undefined ? undefined : m / floor;
+  return { ms: m, floor, ratio };
+}
+
+function row(label, values, target) {
+  const { ms: m, floor, ratio } = medianOf(values);
   const cells = [ms(m), ms(floor), ratio === undefined ? 'n/a' : ratio.toFixed(2)];
   const checks = [];
   if (target !== undefined && m !== undefined)
     checks.push(`≤ ${target} ms ${verdict(m <= target)}`);
   if (ratio !== undefined) checks.push(`ratio ≤ ${TARGET.ratio} ${verdict(ratio <= TARGET.ratio)}`);
-  const pad = (s, n) => String(s).padEnd(n);
   console.log(
     `  ${pad(label, 34)}${pad(cells[0], 10)}${pad(cells[1], 10)}${pad(cells[2], 7)}${checks.join(', ')}`,
   );
 }
 
-function printSummary(figs, scroll) {
-  console.log(`\nmedian of ${figs.length} runs`);
-  const bytes = median(figs.map((f) => f.startupGzipBytes));
+/**
+ * One figure of both profiles side by side: measured, floor and ratio of each, and the
+ * web profile's verdict on its targets.
+ */
+function profileRow(label, byProfile, { ms: msTarget, ratio: ratioTarget = TARGET.ratio } = {}) {
+  const cells = PROFILES.map(({ name }) => {
+    const { ms: m, floor, ratio } = medianOf(byProfile[name]);
+    return {
+      m,
+      floor,
+      ratio,
+      text: `${pad(ms(m), 9)}${pad(ms(floor), 9)}${pad(ratio?.toFixed(2) ?? 'n/a', 6)}`,
+    };
+  });
+  const web = cells[0];
+  const checks = [];
+  if (msTarget !== undefined && web.m !== undefined)
+    checks.push(`≤ ${msTarget} ms ${verdict(web.m <= msTarget)}`);
+  if (web.ratio !== undefined)
+    checks.push(`ratio ≤ ${ratioTarget} ${verdict(web.ratio <= ratioTarget)}`);
+  console.log(
+    `  ${pad(label, 30)}${cells.map((c) => pad(c.text, 27)).join('')}${checks.join(', ')}`,
+  );
+}
+
+function printSummary(runs, scroll) {
+  const byProfile = (key) =>
+    Object.fromEntries(PROFILES.map(({ name }) => [name, runs[name].map((f) => f[key])]));
+  const counts = PROFILES.map(({ name }) => `${runs[name].length} ${name}`).join(', ');
+  console.log(`\nmedians of ${counts} runs`);
+  const bytes = median(runs.web.map((f) => f.startupGzipBytes));
   const target = `target ≤ ${kb(TARGET.startupBytes)}`;
   console.log(
     bytes === undefined
       ? `  start-up JS+CSS n/a (${target})`
       : `  start-up JS+CSS ${kb(bytes)} gzip (${target}: ${verdict(bytes <= TARGET.startupBytes)})`,
   );
-  console.log(`  ${'time'.padEnd(34)}${'measured'.padEnd(10)}${'floor'.padEnd(10)}ratio  target`);
-  row(
-    'splash picture shown',
-    figs.map((f) => f.splash),
+  console.log(`  ${pad('', 30)}${PROFILES.map(({ name }) => pad(name, 27)).join('')}`);
+  const heads = PROFILES.map(() => pad(`${pad('measured', 9)}${pad('floor', 9)}ratio`, 27));
+  console.log(`  ${pad('time', 30)}${heads.join('')}targets (web)`);
+  profileRow('splash picture shown', byProfile('splash'));
+  profileRow('home shown', byProfile('home'), { ms: TARGET.homeMs, ratio: TARGET.homeRatio });
+  for (const [key, label] of FEED) profileRow(`${label} (from home)`, byProfile(key));
+  const shifts = PROFILES.map(({ name }) => median(runs[name].map((f) => f.layoutShift)));
+  console.log(
+    `  ${pad('layout shift while loading', 30)}${shifts.map((v) => pad(v?.toFixed(3) ?? 'n/a', 27)).join('')}` +
+      (shifts[0] === undefined
+        ? ''
+        : `< ${TARGET.layoutShift} ${verdict(shifts[0] < TARGET.layoutShift)}`),
   );
-  row(
-    'home shown',
-    figs.map((f) => f.home),
-    TARGET.homeMs,
-  );
-  for (const [key, label] of FEED)
-    row(
-      `${label} (from home)`,
-      figs.map((f) => f[key]),
-    );
   console.log('\nscrolling the home feed top to bottom over 2 s, CPU ×4 slower');
   if (scroll.error) console.log(`  n/a (${scroll.error})`);
   else {
@@ -143,13 +190,75 @@ function printProfile() {
       `${(p.downloadBytesPerSecond * 8) / 1e6} Mbit/s down, ${(p.uploadBytesPerSecond * 8) / 1000} kbit/s up, ` +
       `${p.roundTripMs} ms round trip, cache off, a new context per load`,
   );
+  for (const [name, link] of Object.entries(LINKS)) console.log(`  ${name}: ${link}`);
   console.log(
     'gzip sizes: the bytes the preview server sent gzipped (encodedDataLength less headers); ' +
       'files it sends plain (under 1 KB) are gzipped by the bench from dist/',
   );
   console.log(
-    'floors: needed bytes at the link speed plus one round trip per sequential request; ' +
-      'splash chain = document → JS/CSS → version read → splash read → splash picture\n',
+    'floors: needed bytes over the slow link at its speed plus one round trip per sequential ' +
+      'step that crosses it; splash chain = document → JS/CSS → version read → splash read → ' +
+      'splash picture\n',
+  );
+}
+
+/** Two cold loads on one profile: the splash picture's (3 s time-out), then the home's. */
+async function profileLoad(browser, { backendOnly }, scroll) {
+  const options = { appUrl: APP, distDir, splashPicture: SPLASH_PICTURE, backendOnly };
+  await prepareBackend('3000');
+  const splashLoad = await coldLoad(browser, {
+    url: APP,
+    homeTimeoutMs: 30_000,
+    feedTimeoutMs: 0,
+    backendOnly,
+  });
+  const splash = figuresOf(splashLoad, options).splash;
+  await prepareBackend('0');
+  const load = await coldLoad(browser, {
+    url: APP,
+    homeTimeoutMs: 30_000,
+    feedTimeoutMs: 15_000,
+    scroll,
+    backendOnly,
+  });
+  return { fig: { ...figuresOf(load, options), splash }, frames: load.frames };
+}
+
+/** Lighthouse's mobile audit of the home, RUNS times, with the medians against the targets. */
+async function benchLighthouse(executablePath) {
+  console.log('\nLighthouse, mobile (simulated 4× CPU and slow 4G), on the home');
+  let cli;
+  try {
+    cli = lighthouseCli(root);
+  } catch (error) {
+    console.log(`  n/a (${error instanceof Error ? error.message : error})`);
+    return;
+  }
+  const runs = [];
+  for (let i = 1; i <= RUNS; i++) {
+    try {
+      await prepareBackend('0');
+      const r = await lighthouseRun(cli, { url: APP, chromium: executablePath });
+      runs.push(r);
+      console.log(
+        `run ${i}: performance ${r.performance}, accessibility ${r.accessibility}; FCP ${ms(r.fcp)}, ` +
+          `LCP ${ms(r.lcp)}, TBT ${ms(r.tbt)}, speed index ${ms(r.speedIndex)}, CLS ${r.cls.toFixed(3)}` +
+          (r.failing.length > 0 ? `; failing: ${r.failing.join(', ')}` : ''),
+      );
+    } catch (error) {
+      console.log(`run ${i} failed: ${error instanceof Error ? error.message : error}`);
+    }
+  }
+  if (runs.length === 0) return;
+  const m = (key) => median(runs.map((r) => r[key]));
+  console.log(`median of ${runs.length} runs`);
+  console.log(
+    `  performance ${m('performance')} (≥ ${TARGET.performance} ${verdict(m('performance') >= TARGET.performance)}), ` +
+      `accessibility ${m('accessibility')} (≥ ${TARGET.accessibility} ${verdict(m('accessibility') >= TARGET.accessibility)})`,
+  );
+  console.log(
+    `  FCP ${ms(m('fcp'))}, LCP ${ms(m('lcp'))}, TBT ${ms(m('tbt'))}, speed index ${ms(m('speedIndex'))}, ` +
+      `CLS ${m('cls').toFixed(3)}`,
   );
 }
 
@@ -202,41 +311,26 @@ async function main() {
   });
   try {
     printProfile();
-    const figs = [];
+    const runs = Object.fromEntries(PROFILES.map(({ name }) => [name, []]));
     let frames;
     for (let i = 1; i <= RUNS; i++) {
-      try {
-        await prepareBackend('3000');
-        const splashLoad = await coldLoad(browser, {
-          url: APP,
-          homeTimeoutMs: 30_000,
-          feedTimeoutMs: 0,
-        });
-        const splash = figuresOf(splashLoad, {
-          appUrl: APP,
-          distDir,
-          splashPicture: SPLASH_PICTURE,
-        }).splash;
-        await prepareBackend('0');
-        const load = await coldLoad(browser, {
-          url: APP,
-          homeTimeoutMs: 30_000,
-          feedTimeoutMs: 15_000,
-          scroll: i === RUNS,
-        });
-        const fig = {
-          ...figuresOf(load, { appUrl: APP, distDir, splashPicture: SPLASH_PICTURE }),
-          splash,
-        };
-        figs.push(fig);
-        frames = load.frames;
-        printRun(i, fig);
-      } catch (error) {
-        console.log(`run ${i} failed: ${error instanceof Error ? error.message : error}`);
+      for (const profile of PROFILES) {
+        try {
+          const scroll = i === RUNS && profile.name === 'web';
+          const load = await profileLoad(browser, profile, scroll);
+          runs[profile.name].push(load.fig);
+          frames = load.frames ?? frames;
+          printRun(i, profile.name, load.fig);
+        } catch (error) {
+          console.log(
+            `run ${i} ${profile.name} failed: ${error instanceof Error ? error.message : error}`,
+          );
+        }
       }
     }
-    if (figs.length === 0) throw new Error('every load failed');
-    printSummary(figs, scrollFigures(frames));
+    if (runs.web.length === 0) throw new Error('every load failed');
+    printSummary(runs, scrollFigures(frames));
+    await benchLighthouse(executablePath);
     await prepareBackend('0');
     try {
       printPdfFigures(await pdfFigures(browser, { app: APP, backend: BACKEND, distDir }));

@@ -52,7 +52,12 @@ const STEP_READS = [/\/m\/v2\/version\/read$/, /\/m\/splash\/read$/];
  *   (fonts, favicon and CORS preflights aside) at the link's speed, plus one round trip
  *   per request in the longest sequential chain of reads, code and backend pictures.
  */
-export function figuresOf({ marks, requests }, { appUrl, distDir, splashPicture }) {
+export function figuresOf(
+  { marks, requests, shifts },
+  { appUrl, distDir, splashPicture, backendOnly },
+) {
+  // On the phone profile only the backend's requests cross the link; the rest cost nothing.
+  const slow = (r) => !backendOnly || r.url.startsWith(backendOnly);
   const firstScreen = marks.splash ?? marks.home;
   if (firstScreen === undefined) return { finished: requests.length };
   const startup = requests.filter((r) => isCode(r) && r.startMs < firstScreen);
@@ -72,8 +77,8 @@ export function figuresOf({ marks, requests }, { appUrl, distDir, splashPicture 
   ];
   const splashChain = steps.flat();
   const floorOf = (chain) =>
-    transferMs(sum(chain.flat(), (r) => r.wireBytes)) +
-    chain.filter((step) => step.length > 0).length * rtt;
+    transferMs(sum(chain.flat().filter(slow), (r) => r.wireBytes)) +
+    chain.filter((step) => step.some(slow)).length * rtt;
   if (marks.splash !== undefined) figures.splash = { ms: marks.splash, floor: floorOf(steps) };
 
   if (marks.home === undefined) return figures;
@@ -92,7 +97,7 @@ export function figuresOf({ marks, requests }, { appUrl, distDir, splashPicture 
   );
   for (const name of ['price', 'banners', 'sections']) {
     if (marks[name] === undefined) continue;
-    const window = feed.filter((r) => r.endMs <= marks[name]);
+    const window = feed.filter((r) => r.endMs <= marks[name] && slow(r));
     const chain = longestChain(window.filter((r) => inChain(r)));
     figures[name] = {
       ms: marks[name] - marks.home,
@@ -100,7 +105,29 @@ export function figuresOf({ marks, requests }, { appUrl, distDir, splashPicture 
       chain: chain.map(shortName),
     };
   }
+  if (shifts) figures.layoutShift = cumulativeLayoutShift(shifts);
   return figures;
+}
+
+/**
+ * Cumulative layout shift as the browsers report it: the shifts grouped into windows (a new
+ * one after a second without shifts, or after five seconds), and the largest window's sum.
+ */
+export function cumulativeLayoutShift(shifts) {
+  let best = 0;
+  let current = 0;
+  let first = -Infinity;
+  let last = -Infinity;
+  for (const { at, value } of [...shifts].sort((a, b) => a.at - b.at)) {
+    if (at - last > 1000 || at - first > 5000) {
+      current = 0;
+      first = at;
+    }
+    current += value;
+    last = at;
+    best = Math.max(best, current);
+  }
+  return best;
 }
 
 /** Frames per second and frames over 1.5 × 16.7 ms of one scroll. */

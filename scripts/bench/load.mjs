@@ -1,5 +1,5 @@
 // One cold load of the app in a fresh browser context, on a throttled phone profile.
-import { installMarkRecorder, scrollAndCountFrames } from './page_probe.mjs';
+import { installMarkRecorder, installShiftRecorder, scrollAndCountFrames } from './page_probe.mjs';
 
 export const MARKS = [
   { name: 'splash', selector: '[data-testid="splash-image"]', test: 'image' },
@@ -19,16 +19,37 @@ export const PROFILE = {
   roundTripMs: 150,
 };
 
-/** Puts the page on the phone profile: slow link, no cache, slower CPU. */
-export async function throttle(cdp) {
+/**
+ * Where the app's own files come from: `web`, over the slow link like everything else, as a
+ * browser loads the app from a host; `phone`, from the device itself, as the phone's web view
+ * reads them from the installed package, so that only the backend's requests cross the link.
+ */
+export const LINKS = {
+  web: 'everything over the slow link',
+  phone: "the app's files read locally, only backend requests over the slow link",
+};
+
+/**
+ * Puts the page on the phone profile: slow link (for every request, or with `backendOnly`
+ * for those to that origin only), no cache, slower CPU.
+ */
+export async function throttle(cdp, { backendOnly } = {}) {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', {
+  const link = {
     offline: false,
     latency: PROFILE.roundTripMs,
     downloadThroughput: PROFILE.downloadBytesPerSecond,
     uploadThroughput: PROFILE.uploadBytesPerSecond,
-  });
+  };
+  if (backendOnly) {
+    await cdp.send('Network.emulateNetworkConditionsByRule', {
+      offline: false,
+      matchedNetworkConditions: [{ urlPattern: `${backendOnly}/*`, ...link }],
+    });
+  } else {
+    await cdp.send('Network.emulateNetworkConditions', link);
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
 }
 
@@ -80,23 +101,36 @@ async function waitFor(page, done, timeoutMs) {
   return marks;
 }
 
+/** How long the home is watched for layout shifts after its feed is ready (late pictures). */
+const SETTLE_MS = 1500;
+
 /**
  * Loads `url` cold and returns the marks (ms since navigation start, absent when
- * never seen), the finished requests, and, with `scroll`, the scrolling frames.
+ * never seen), the finished requests, the layout shifts until the feed has settled,
+ * and, with `scroll`, the scrolling frames.
  */
-export async function coldLoad(browser, { url, homeTimeoutMs, feedTimeoutMs, scroll }) {
+export async function coldLoad(
+  browser,
+  { url, homeTimeoutMs, feedTimeoutMs, scroll, backendOnly },
+) {
   const context = await browser.newContext({ viewport: PROFILE.viewport, locale: PROFILE.locale });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const requests = trackNetwork(cdp);
-    await throttle(cdp);
+    await throttle(cdp, { backendOnly });
     await page.addInitScript(installMarkRecorder, MARKS);
+    await page.addInitScript(installShiftRecorder);
     await page.goto(url, { waitUntil: 'commit' });
 
     let marks = await waitFor(page, (m) => m.home !== undefined, homeTimeoutMs);
+    let shifts;
     if (marks.home !== undefined) {
       marks = await waitFor(page, (m) => FEED.every((n) => m[n] !== undefined), feedTimeoutMs);
+      if (feedTimeoutMs > 0) {
+        await page.waitForTimeout(SETTLE_MS);
+        shifts = await page.evaluate(() => globalThis.__shifts ?? []);
+      }
     }
     await page.evaluate(() => (globalThis.__benchStop = true));
 
@@ -108,7 +142,7 @@ export async function coldLoad(browser, { url, homeTimeoutMs, feedTimeoutMs, scr
         durationMs: 2000,
       });
     }
-    return { marks, requests: requests(), frames };
+    return { marks, requests: requests(), frames, shifts };
   } finally {
     await context.close();
   }

@@ -35,6 +35,17 @@ export function installMarkRecorder(marks) {
   requestAnimationFrame(check);
 }
 
+/** Keeps, in `window.__shifts`, every layout shift the page makes (ms and size). */
+export function installShiftRecorder() {
+  const shifts = [];
+  window.__shifts = shifts;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (!e.hadRecentInput) shifts.push({ at: e.startTime, value: e.value });
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
 /**
  * Scrolls the element from top to bottom at an even speed, over `durationMs` or at
  * `pxPerSecond`, one step per frame, and returns the frame intervals.
