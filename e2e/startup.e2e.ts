@@ -76,6 +76,7 @@ describe('start-up', () => {
     await screenshot(session.page, 'update-optional');
     await session.page.getByRole('button', { name: 'ภายหลัง' }).click();
     await home().waitFor();
+    await expect.poll(() => backend.requests('m/splash/read')).toHaveLength(1);
   });
 
   it('holds a 2500 ms splash longer than 2.5 s, then goes on to the home', async () => {

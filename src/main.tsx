@@ -11,6 +11,7 @@ import './app/theme.css';
 import { MyApp } from './app/MyApp';
 import { preloadPage } from './app/page_registry';
 import { settingsError } from './config/settings';
+import { beginStartReads } from './pages/v2/version';
 import { platform } from './platform';
 
 async function main() {
@@ -20,6 +21,7 @@ async function main() {
     root.render(<pre style={{ padding: 16, whiteSpace: 'pre-wrap' }}>{settingsError}</pre>);
     return;
   }
+  beginStartReads();
   // Ionic's custom elements are used as they are, without hydration.
   document.documentElement.classList.add('ion-ce');
   // The back key belongs to the navigation stack; Ionic must not act on it too.

@@ -2,6 +2,7 @@ import { useLayoutEffect } from 'react';
 import { useBackGuard, useNavigator } from '../../app/navigation';
 import { PageFrame } from '../../component/page_frame';
 import { fieldOf } from '../../models/json';
+import { earlyRead } from '../../shared/early_read';
 import { hasAnswer, useRead } from '../../shared/use_read';
 import { DialogFail } from '../blank_page/dialog_fail';
 import { readSplash } from './v2_requests';
@@ -13,11 +14,13 @@ export function splashSeconds(timeOut: unknown): number {
   return Math.sign(ms) * Math.round(Math.abs(ms) / 1000);
 }
 
+export const splashRead = earlyRead(readSplash);
+
 /** The network splash: the picture the backend picks, for the time it gives. */
 export function SplashPage() {
   const nav = useNavigator();
   useBackGuard(() => false);
-  const splash = useRead(readSplash);
+  const splash = useRead(splashRead.take);
   const entry = hasAnswer(splash) ? splash.data[0] : undefined;
   const seconds = Math.max(0, splashSeconds(fieldOf(entry, 'timeOut')));
   const imageUrl = fieldOf(entry, 'imageUrl');

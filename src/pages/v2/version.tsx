@@ -3,8 +3,10 @@ import { useBackGuard, useNavigator } from '../../app/navigation';
 import { PageFrame } from '../../component/page_frame';
 import { appBuildNumber, settings, type ReportedPlatform } from '../../config/settings';
 import { platform } from '../../platform';
+import { earlyRead } from '../../shared/early_read';
 import { useRead } from '../../shared/use_read';
 import { DialogVersion } from '../../widget/dialog';
+import { splashRead } from './splash';
 import { readVersion } from './v2_requests';
 
 export interface VersionNotice {
@@ -36,13 +38,29 @@ export function reportedPlatform(): ReportedPlatform | undefined {
   return settings.webPlatform;
 }
 
+export const versionRead = earlyRead(() => {
+  const name = reportedPlatform();
+  return name ? readVersion(name) : Promise.resolve(null);
+});
+
+/**
+ * Sends the version read, and the splash read once the version lets the app go on, as soon as
+ * the app runs: on a slow phone the first page takes a good while to draw, and the reads
+ * need not wait for it. The pages take these answers when they open.
+ */
+export function beginStartReads(): void {
+  versionRead.begin().then(
+    (data) => {
+      if (!readVersionNotice(data)) void splashRead.begin();
+    },
+    () => void splashRead.begin(),
+  );
+}
+
 export function VersionPage() {
   const nav = useNavigator();
   useBackGuard(() => false);
-  const version = useRead(() => {
-    const name = reportedPlatform();
-    return name ? readVersion(name) : Promise.resolve(null);
-  });
+  const version = useRead(versionRead.take);
   const notice = version.state === 'data' ? readVersionNotice(version.data) : null;
   const goesOn = version.state !== 'loading' && !notice;
 
