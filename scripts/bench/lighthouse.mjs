@@ -56,8 +56,8 @@ export async function lighthouseRun(cli, { url, chromium }) {
       .filter((ref) => ref.weight > 0 && report.audits[ref.id]?.score === 0)
       .map((ref) => ref.id);
     return {
-      performance: report.categories.performance.score * 100,
-      accessibility: report.categories.accessibility.score * 100,
+      performance: Math.round(report.categories.performance.score * 100),
+      accessibility: Math.round(report.categories.accessibility.score * 100),
       fcp: audit('first-contentful-paint'),
       lcp: audit('largest-contentful-paint'),
       tbt: audit('total-blocking-time'),
