@@ -86,9 +86,9 @@ const pages: { [N in PageName]: PageSource<N> } = {
   CarouselForm: () => import('../pages/carousel/carousel_form').then((m) => m.CarouselForm),
   EventCalendarMain: () =>
     import('../pages/event_calendar/event_calendar_main').then((m) => m.EventCalendarMain),
-  PollForm: placeholder('แบบสอบถาม'),
-  PollDialog: placeholder('แบบสอบถาม'),
-  PollList: placeholder('แบบสอบถาม'),
+  PollForm: () => import('../pages/poll/poll_form').then((m) => m.PollForm),
+  PollDialog: () => import('../pages/poll/poll_dialog').then((m) => m.PollDialog),
+  PollList: () => import('../pages/poll/poll_list').then((m) => m.PollList),
   KnowledgeList: placeholder('คลังความรู้'),
   KnowledgeForm: placeholder('คลังความรู้'),
   PrivilegeForm: placeholder('สิทธิประโยชน์'),

@@ -18,6 +18,8 @@ describe('detail texts', () => {
     [{ view: 3 }, 'เข้าชม 3 ครั้ง'],
     [{ createDate: 'Invalid date', view: 0 }, 'เข้าชม 0 ครั้ง'],
     [{ createDate: '256701', view: 1 }, 'เข้าชม 1 ครั้ง'],
+    [{ createDate: '25670105' }, '05-01-2567 | เข้าชม 0 ครั้ง'],
+    [{ view: null }, 'เข้าชม 0 ครั้ง'],
   ])('date and views of %j', (item, line) => {
     expect(creationDateText(item) + viewsText(item)).toBe(line);
   });

@@ -7,8 +7,9 @@ export function creationDateText(item: JsonMap): string {
   return date === '' ? '' : `${date} | `;
 }
 
+/** The view count; a record without one shows 0. */
 export function viewsText(item: JsonMap): string {
-  return `เข้าชม ${textValue(item.view)} ครั้ง`;
+  return `เข้าชม ${textValue(item.view ?? 0)} ครั้ง`;
 }
 
 /** The event's activity days; "-" unless both days are set. */
