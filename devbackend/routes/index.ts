@@ -17,6 +17,7 @@ import * as notification from './notification';
 import * as otpGateway from './otp_gateway';
 import * as pdfDocuments from './pdf_documents';
 import * as policy from './policy';
+import * as poll from './poll';
 import * as price from './price';
 import * as priceAlerts from './price_alerts';
 import * as push from './push';
@@ -60,4 +61,5 @@ export const routeModules: RouteModule[] = [
   carbon,
   otpGateway,
   enfranchise,
+  poll,
 ];
