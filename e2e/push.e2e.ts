@@ -94,9 +94,9 @@ describe('push notifications', () => {
     // A name that is not exactly one of the pages opens nothing.
     await backend.push({ token, tapped: true, data: { page: 'news', code: 'EV003' } });
     await backend.push({ token, tapped: true, data: { page: 'POLL', code: 'PL001' } });
-    await placeholderOf('PollForm').waitFor();
+    await session.page.getByTestId('poll-form').getByText('(จำเป็นต้องระบุ)').waitFor();
     await expect.poll(() => backend.requests('m/news/read')).toHaveLength(0);
-    await expect.poll(() => placeholder().count()).toBe(1);
+    await expect.poll(() => placeholder().count()).toBe(0);
 
     const fresh = await backend.rotatePushToken(token);
     await expect.poll(() => backend.requests('m/register/token/create')).toHaveLength(1);

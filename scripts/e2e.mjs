@@ -39,7 +39,11 @@ async function serve(index) {
   const previewPort = index === 1 ? PREVIEW_PORT : await freePort();
   await startBackend(backendPort);
   await buildAndPreview(
-    { VITE_PLATFORM: 'Android', VITE_API_HOST: `http://127.0.0.1:${backendPort}/` },
+    {
+      VITE_PLATFORM: 'Android',
+      VITE_TEST_OPENER: 'true',
+      VITE_API_HOST: `http://127.0.0.1:${backendPort}/`,
+    },
     SHARDS > 1 ? `dist-e2e/${index}` : 'dist-e2e',
     previewPort,
   );

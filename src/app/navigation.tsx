@@ -173,6 +173,13 @@ export function NavigationStack({
 
   useEffect(() => platform().lifecycle.onBackButton(() => navigator.back()), [navigator]);
 
+  // Browser tests reach pages that no screen opens (the questionnaire list); absent from
+  // other builds.
+  useEffect(() => {
+    if (import.meta.env.VITE_TEST_OPENER !== 'true') return;
+    (window as unknown as { openPageForTest?: Navigator['push'] }).openPageForTest = navigator.push;
+  }, [navigator]);
+
   const topIndex = stack.length - 1;
   const topId = stack[topIndex]?.id;
   // After the routes are drawn (and after a new page focused a field of its own).
