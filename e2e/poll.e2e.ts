@@ -84,16 +84,16 @@ async function openList(p: Page) {
 describe('questionnaires', () => {
   it('are answered from the home banner through to a new home, and greyed in the list after', async () => {
     await openFromBanner(farmerRecord);
-    await expect(form().getByText('แบบสอบถามความต้องการอบรมการกรีดยาง ปี 2569').count()).resolves.toBe(
-      2,
-    );
+    await expect
+      .poll(() => form().getByText('แบบสอบถามความต้องการอบรมการกรีดยาง ปี 2569').count())
+      .toBe(2);
     await form().getByText('วิชัย รักษ์สวน').waitFor();
     await form()
       .getByText(/^\d{2}-\d{2}-\d{4} \| เข้าชม 1284 ครั้ง$/)
       .waitFor();
     await form().getByText('(จำเป็นต้องระบุ)').waitFor();
-    await expect(form().getByText('(กรุณาเลือกคำตอบ)').count()).resolves.toBe(2);
-    await expect(form().getByText('(ไม่จำเป็นต้องระบุ)').count()).resolves.toBe(3);
+    await expect.poll(() => form().getByText('(กรุณาเลือกคำตอบ)').count()).toBe(2);
+    await expect.poll(() => form().getByText('(ไม่จำเป็นต้องระบุ)').count()).toBe(3);
     await screenshot(page(), 'poll-form');
 
     // The required first question stops the send; only "ตกลง" closes the dialog.
@@ -103,7 +103,7 @@ describe('questionnaires', () => {
     await page().mouse.click(20, 820);
     await pressBack(page());
     await page().waitForTimeout(300);
-    await expect(required.isVisible()).resolves.toBe(true);
+    await expect.poll(() => required.isVisible()).toBe(true);
     await screenshot(page(), 'poll-required');
     await required.getByRole('button', { name: 'ตกลง' }).click();
     await required.waitFor({ state: 'detached' });
@@ -128,10 +128,10 @@ describe('questionnaires', () => {
     await screenshot(page(), 'poll-saved');
     await pressBack(page());
     await page().waitForTimeout(300);
-    await expect(saved.isVisible()).resolves.toBe(true);
+    await expect.poll(() => saved.isVisible()).toBe(true);
     await saved.getByRole('button', { name: 'ตกลง' }).click();
     await page().getByTestId('menu-v2').waitFor();
-    await expect(page().locator('.nav-route').count()).resolves.toBe(1);
+    await expect.poll(() => page().locator('.nav-route').count()).toBe(1);
 
     // The answers go out together and may arrive in any order.
     const replies = await sentReplies();
@@ -156,9 +156,9 @@ describe('questionnaires', () => {
 
     await openList(page());
     const list = page().getByTestId('poll-list');
-    await expect(list.getByTestId('poll-card').first().getAttribute('data-answered')).resolves.toBe(
-      'true',
-    );
+    await expect
+      .poll(() => list.getByTestId('poll-card').first().getAttribute('data-answered'))
+      .toBe('true');
   });
 
   it('list by chip, search and pull-up, and tell what was answered already', async () => {
@@ -166,15 +166,15 @@ describe('questionnaires', () => {
     await openList(page());
     const list = page().getByTestId('poll-list');
     const cards = list.getByTestId('poll-card');
-    await expect(cards.count()).resolves.toBe(10);
+    await expect.poll(() => cards.count()).toBe(10);
     await list.getByText('แบบสอบถาม', { exact: true }).waitFor();
     await screenshot(page(), 'poll-list');
 
     const answered = cards.filter({ hasText: 'แบบประเมินความพึงพอใจแอป Hevelle' });
-    await expect(answered.getAttribute('data-answered')).resolves.toBe('true');
+    await expect.poll(() => answered.getAttribute('data-answered')).toBe('true');
     await answered.getByRole('button').click();
     await toast('คุณตอบแบบสอบถามนี้แล้ว');
-    await expect(form().count()).resolves.toBe(0);
+    await expect.poll(() => form().count()).toBe(0);
 
     await list.getByRole('button', { name: 'ค้นหา' }).click();
     await list.getByPlaceholder('ใส่คำที่ต้องการค้นหา').fill('ปุ๋ย');
@@ -203,14 +203,14 @@ describe('questionnaires', () => {
       [0, 20, '', farmerRecord.username, 'all'],
     ]);
     expect(bodies.every((b) => Object.keys(b)[0] === 'profileCode')).toBe(true);
-    await expect((await backend.requests('m/poll/category/read')).length).toBe(1);
+    expect(await backend.requests('m/poll/category/read')).toHaveLength(1);
 
     await cards.filter({ hasText: 'สำรวจความต้องการปุ๋ย' }).getByRole('button').click();
     await question('ปุ๋ยที่ท่านใช้ในสวนยาง').waitFor();
     await form().getByRole('button', { name: 'ปิด' }).click();
     await list.getByRole('button', { name: 'ปิด' }).click();
     await page().getByTestId('menu-v2').waitFor();
-    await expect(list.count()).resolves.toBe(0);
+    await expect.poll(() => list.count()).toBe(0);
   });
 
   it('keep every answer when a reply fails, and send only the rest next time', async () => {
@@ -219,12 +219,12 @@ describe('questionnaires', () => {
     await backend.scenario({ path: REPLY, mode: 'fail500', times: 1 });
     await send();
     await toast('ส่งคำตอบไม่สำเร็จ กรุณาลองใหม่อีกครั้ง');
-    await expect(form().getByRole('checkbox', { name: 'แอป Hevelle' }).isChecked()).resolves.toBe(
-      true,
-    );
-    await expect(question('ข้อเสนอแนะต่อการให้บริการ').getByRole('textbox').inputValue()).resolves.toBe(
-      'อยากให้มีอบรมบ่อยขึ้น',
-    );
+    await expect
+      .poll(() => form().getByRole('checkbox', { name: 'แอป Hevelle' }).isChecked())
+      .toBe(true);
+    await expect
+      .poll(() => question('ข้อเสนอแนะต่อการให้บริการ').getByRole('textbox').inputValue())
+      .toBe('อยากให้มีอบรมบ่อยขึ้น');
     await expect.poll(async () => (await storedReplies()).length).toBe(3);
 
     await send();
@@ -247,7 +247,7 @@ describe('questionnaires', () => {
     await answerTrainedLastYear();
     await send();
     await toast('กรุณาเข้าสู่ระบบก่อนตอบแบบสอบถาม');
-    await expect(form().isVisible()).resolves.toBe(true);
+    await expect.poll(() => form().isVisible()).toBe(true);
     expect(await backend.requests(REPLY)).toHaveLength(0);
   });
 });

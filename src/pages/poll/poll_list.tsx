@@ -8,7 +8,6 @@ import { IonContent } from '../../component/ionic';
 import { KeySearch } from '../../component/key_search';
 import { LoadingImageNetwork } from '../../component/loading_image_network';
 import { PageFrame } from '../../component/page_frame';
-import { usePendingList } from '../../component/pending';
 import { StackTap } from '../../component/stack_tap';
 import { textOf, type JsonMap } from '../../models/json';
 import { dateStringToDate } from '../../shared/extension';
@@ -62,7 +61,7 @@ export function PollList({ username }: PageParams['PollList']) {
   // The chosen chip's code, none until a chip is tapped; read by the search box's callback,
   // which the box keeps from its first draw.
   const chip = useRef<string | null>(null);
-  const categories = usePendingList(readPollCategories);
+  const categories = useRead(readPollCategories);
   const list = useRead(() => readPolls(pollListBody(criteria, limit, username)), {
     keepWhileReloading: true,
     deps: [criteria, limit],
