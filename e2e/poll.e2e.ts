@@ -4,6 +4,7 @@ import { FARMER_CODE, farmerRecord } from '../devbackend/fixtures/members';
 import {
   BACKEND_URL,
   backend,
+  onlyBanner,
   openHome,
   phoneSession,
   pressBack,
@@ -33,32 +34,9 @@ const sentReplies = async () =>
 const storedReplies = async () =>
   (await (await fetch(`${BACKEND_URL}/__dev/poll/replies`)).json()) as Record<string, string>[];
 
-/** The home carousel holds only the questionnaire banner of PL001, not yet answered. */
-async function pollBanner() {
-  await backend.scenario({
-    path: 'm/Banner/main/read',
-    mode: 'fixture',
-    body: {
-      status: 'S',
-      message: '',
-      objectData: [
-        {
-          code: 'PL001',
-          title: 'ร่วมตอบแบบสอบถาม',
-          imageUrl: `${BACKEND_URL}/files/banners/banner-5.jpg`,
-          linkUrl: '',
-          action: 'poll',
-          isBanner: true,
-          status2: false,
-        },
-      ],
-    },
-  });
-}
-
 /** From the home, through the questionnaire banner, as the given member (none: signed out). */
 async function openFromBanner(member?: Record<string, unknown>) {
-  await pollBanner();
+  await onlyBanner('poll', 'PL001', true);
   await openHome(page(), member);
   await tapBanner(page());
   await question('ข้อเสนอแนะต่อการให้บริการ').waitFor();

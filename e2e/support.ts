@@ -220,8 +220,11 @@ export async function openHome(page: Page, record?: Record<string, unknown>): Pr
   await page.getByTestId('menu-v2').waitFor();
 }
 
-/** The home carousel with this one banner, so a tap cannot meet another. */
-export async function onlyBanner(action: string, code = 'BN-ONE'): Promise<void> {
+/**
+ * The home carousel with this one banner, so a tap cannot meet another; `isBanner` makes it a
+ * questionnaire's banner, whose `code` is the questionnaire's.
+ */
+export async function onlyBanner(action: string, code = 'BN-ONE', isBanner = false): Promise<void> {
   await backend.scenario({
     path: 'm/Banner/main/read',
     mode: 'fixture',
@@ -235,7 +238,7 @@ export async function onlyBanner(action: string, code = 'BN-ONE'): Promise<void>
           imageUrl: `${BACKEND_URL}/files/banners/banner-4.jpg`,
           linkUrl: '',
           action,
-          isBanner: false,
+          isBanner,
           status2: false,
         },
       ],
