@@ -49,7 +49,7 @@ describe('the registration request status list', () => {
 
     // A form left without sending still has both lists read again.
     await statusList().getByRole('button', { name: 'คำขอขึ้นทะเบียนเกษตรกรชาวสวนยาง' }).click();
-    await session.page.getByTestId('placeholder-page').waitFor();
+    await session.page.getByTestId('farmer-request-form').waitFor();
     await pressBack(session.page);
     await statusList().waitFor();
     await expect

@@ -78,7 +78,8 @@ const pages: { [N in PageName]: PageSource<N> } = {
     import('../pages/reporter/reporter_status_list').then((m) => m.ReporterStatusList),
   ReporterRubberTappingPage: () =>
     import('../pages/reporter/reporter_rubber_tapping').then((m) => m.ReporterRubberTappingPage),
-  ReporterRubberFarmerPage: placeholder('แบบคำขอ คบก.1'),
+  ReporterRubberFarmerPage: () =>
+    import('../pages/reporter/reporter_rubber_farmer').then((m) => m.ReporterRubberFarmerPage),
 
   NewsForm: () => import('../pages/news/news_form').then((m) => m.NewsForm),
   EventCalendarForm: () =>

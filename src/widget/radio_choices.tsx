@@ -21,6 +21,8 @@ export interface RadioChoicesProps<T extends FieldValues> {
   columns?: number;
   /** When not enabled the radios are greyed and a tap changes nothing. */
   enabled?: boolean;
+  /** Runs after a tap has set the entry, with the option's value. */
+  onChoose?: (value: string) => void;
 }
 
 /** A group of radios bound to one form entry; a tap sets the entry to its option's value. */
@@ -30,6 +32,7 @@ export function RadioChoices<T extends FieldValues>({
   options,
   columns = options.length,
   enabled = true,
+  onChoose,
 }: RadioChoicesProps<T>) {
   const {
     field: { value, onChange },
@@ -46,7 +49,10 @@ export function RadioChoices<T extends FieldValues>({
             value={option.value}
             checked={value === option.value}
             disabled={!enabled}
-            onChange={() => onChange(option.value)}
+            onChange={() => {
+              onChange(option.value);
+              onChoose?.(option.value);
+            }}
           />
           <span>{option.label}</span>
         </label>

@@ -41,6 +41,11 @@ export function readTapperRequests(code: string | null): Promise<JsonMap[]> {
   return readList(TAPPER_REQUESTS, code);
 }
 
+/** The member's earlier farmer requests; an answer that is no list fails. */
+export function readFarmerRequests(code: string | null): Promise<JsonMap[]> {
+  return readList(FARMER_REQUESTS, code);
+}
+
 /** The member's registration record; an answer that is no record fails. */
 export async function readMemberRegistration(code: string | null): Promise<JsonMap> {
   return requireMap(await postApi('m/v2/register/read', { code }));
@@ -49,4 +54,9 @@ export async function readMemberRegistration(code: string | null): Promise<JsonM
 /** Files a rubber tapper request; the body names the member itself. */
 export function createTapperRequest(body: JsonMap): Promise<ReplyEnvelope> {
   return postObjectData('m/v2/ReporterRubberTapping/create', body);
+}
+
+/** Files a farmer request; the body names the member itself. */
+export function createFarmerRequest(body: JsonMap): Promise<ReplyEnvelope> {
+  return postObjectData('m/v2/ReporterRubberFarmer/create', body);
 }
