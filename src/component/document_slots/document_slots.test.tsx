@@ -35,6 +35,7 @@ let uploads: { name: string; answer: ReturnType<typeof deferred<Response>> }[];
 let fake: ReturnType<typeof fakePlatform>;
 beforeEach(() => {
   uploads = [];
+  uploadFailed.mockClear();
   ui.deleteAnswer = true;
   ui.deleteAsked = 0;
   fake = fakePlatform();
@@ -55,8 +56,9 @@ const stored = (name: string) =>
   new Response(JSON.stringify({ imageUrl: `https://docs.example/${name}` }), { status: 200 });
 
 const hook: { current?: DocumentSlots } = {};
+const uploadFailed = vi.fn();
 function Slots() {
-  const documents = useDocumentSlots(types);
+  const documents = useDocumentSlots(types, { onUploadFail: uploadFailed });
   useEffect(() => {
     hook.current = documents;
   });
@@ -147,6 +149,7 @@ describe('document slots', () => {
     render(<Slots />);
     await tapSlot('1');
     expect(uploads).toHaveLength(0);
+    expect(uploadFailed).not.toHaveBeenCalled();
 
     fake.picks.photos.push(photo('id.jpg'));
     await tapSlot('1');
@@ -154,5 +157,6 @@ describe('document slots', () => {
     await act(async () => uploads[0]!.answer.resolve(new Response('{}', { status: 500 })));
     expect(stateOf('1')).toBe('empty');
     expect(debug).toHaveBeenCalled();
+    expect(uploadFailed).toHaveBeenCalledOnce();
   });
 });

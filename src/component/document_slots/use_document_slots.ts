@@ -29,12 +29,20 @@ export interface DocumentSlots {
 
 const randomId = () => Math.floor(Math.random() * 100);
 
+export interface DocumentSlotOptions {
+  /** Told when an upload fails (the slot stays as it was). */
+  onUploadFail?: () => void;
+}
+
 /**
  * The document photos of a request form. Uploads run unawaited, several at once; for one
  * slot, an upload that completes after a later-started one has filled the slot is dropped,
  * so an older file never replaces a newer one. A failed upload leaves the slot as it was.
  */
-export function useDocumentSlots(types: readonly DocumentSlotType[]): DocumentSlots {
+export function useDocumentSlots(
+  types: readonly DocumentSlotType[],
+  { onUploadFail }: DocumentSlotOptions = {},
+): DocumentSlots {
   const [slots, setSlots] = useState(() => emptySlots(types));
   const current = useRef(slots);
   const update = useCallback((edit: (s: readonly DocumentSlot[]) => DocumentSlot[]) => {
@@ -62,10 +70,13 @@ export function useDocumentSlots(types: readonly DocumentSlotType[]): DocumentSl
           applied.current.set(type, seq);
           update((s) => attach(s, type, imageUrl, randomId()));
         },
-        (error: unknown) => console.debug('document upload failed', error),
+        (error: unknown) => {
+          console.debug('document upload failed', error);
+          if (open.current) onUploadFail?.();
+        },
       );
     },
-    [update],
+    [update, onUploadFail],
   );
 
   const tap = useCallback(

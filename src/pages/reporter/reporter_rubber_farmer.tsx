@@ -3,7 +3,10 @@ import { useNavigator } from '../../app/navigation';
 import { useAreaCascade } from '../../component/area_cascade';
 import { useDocumentSlots } from '../../component/document_slots';
 import { StepperPage, type StepperStep } from '../../component/stepper';
-import { getAccountKey } from '../../shared/api_provider';
+import { textValue } from '../../models/json';
+import { toastFail } from '../blank_page/toast_fail';
+import { getAccountKey, storedUserRecord } from '../../shared/api_provider';
+import { dialogModal } from '../../widget/dialog';
 import { useAppForm } from '../../widget/form';
 import { FarmerApplicantStep } from './farmer_applicant_step';
 import { FarmerDocumentStep } from './farmer_document_step';
@@ -15,15 +18,18 @@ import {
   type FarmerRequestUpdate,
   type FarmerRequestValues,
 } from './farmer_request_state';
+import { farmerRequestBody } from './farmer_request';
 import { FarmerSaleStep } from './farmer_sale_step';
-import { readFarmerRequests, readMemberRegistration } from './reporter_requests';
+import {
+  createFarmerRequest,
+  readFarmerRequests,
+  readMemberRegistration,
+} from './reporter_requests';
+import type { RequestOpening } from './request_address';
 import './reporter_rubber_farmer.css';
 
-/** What the page read when it opened; absent where that read failed or never ran. */
-export interface FarmerOpening {
-  earlierRequests?: Awaited<ReturnType<typeof readFarmerRequests>>;
-  memberRegistration?: Awaited<ReturnType<typeof readMemberRegistration>>;
-}
+const NOT_SAVED = 'บันทึกข้อมูลไม่สำเร็จ';
+const uploadFailed = () => void toastFail({ text: 'อัปโหลดรูปภาพไม่สำเร็จ' });
 
 /**
  * The farmer registration request: the applicant, occupation and plot, sale and labour,
@@ -38,10 +44,10 @@ export function ReporterRubberFarmerPage() {
   const legalEntity = useAreaCascade();
   const signer = useAreaCascade();
   const plot = useAreaCascade();
-  const documents = useDocumentSlots(farmerDocuments);
+  const documents = useDocumentSlots(farmerDocuments, { onUploadFail: uploadFailed });
 
   // The earlier requests and the member record serve only the registered address.
-  const opening = useRef<FarmerOpening>({});
+  const opening = useRef<RequestOpening>({});
   const readOpening = useCallback(async () => {
     const code = await getAccountKey('profileCode6');
     opening.current.earlierRequests = await readFarmerRequests(code);
@@ -84,11 +90,54 @@ export function ReporterRubberFarmerPage() {
     [control, applicant, legalEntity, signer, plot],
   );
 
+  // One run per press: the frame ignores presses while a run lasts.
+  const chkStep4 = async (): Promise<boolean> => {
+    const user = await storedUserRecord();
+    const profileCode = await getAccountKey('profileCode6');
+    if (!user || !profileCode) {
+      void toastFail({ text: 'กรุณาเข้าสู่ระบบ' });
+      return false;
+    }
+    if (!documents.check()) return false;
+    const body = farmerRequestBody({
+      values: getValues(),
+      profileCode,
+      user,
+      gallery: documents.records(),
+      areas: {
+        applicant: applicant.selection(),
+        legalEntity: legalEntity.selection(),
+        signer: signer.selection(),
+        plot: plot.selection(),
+      },
+      opening: opening.current,
+    });
+    if (!body) {
+      void toastFail({ text: 'ไม่พบที่อยู่ตามทะเบียนบ้าน กรุณาลองใหม่อีกครั้ง' });
+      void readOpening().catch(() => undefined);
+      return false;
+    }
+    let reply;
+    try {
+      reply = await createFarmerRequest(body);
+    } catch {
+      void toastFail();
+      return false;
+    }
+    if (reply.status !== 'S') {
+      await dialogModal(textValue(reply.message), NOT_SAVED);
+      return false;
+    }
+    await dialogModal(' ', 'บันทึกข้อมูลเรียบร้อยแล้ว');
+    void nav.push('ReporterStatusList', { title: 'แบบคำขอขึ้นทะเบียน' });
+    return true;
+  };
+
   const steps: StepperStep[] = [
     { content: <FarmerApplicantStep state={state} update={update} /> },
     { content: <FarmerOccupationStep state={state} update={update} /> },
     { content: <FarmerSaleStep state={state} update={update} /> },
-    { content: <FarmerDocumentStep documents={documents} /> },
+    { content: <FarmerDocumentStep documents={documents} />, check: chkStep4 },
   ];
   return (
     <StepperPage

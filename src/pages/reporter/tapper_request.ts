@@ -3,6 +3,7 @@ import type { DocumentRecord } from '../../component/document_slots';
 import { isJsonMap, textOf, type JsonMap } from '../../models/json';
 import { buddhistDateText } from '../../shared/thai_date';
 import type { RadioChoice } from '../../widget/radio_choices';
+import { currentAddress, registeredAddress, type RequestOpening } from './request_address';
 
 const choices = (...labels: string[]): RadioChoice[] =>
   labels.map((label, i) => ({ value: String(i + 1), label }));
@@ -87,52 +88,8 @@ export const tapperFormStart: TapperFormValues = {
 const labelOf = (options: readonly RadioChoice[], value: string) =>
   options.find((o) => o.value === value)?.label ?? '';
 
-const ADDRESS_KEYS = [
-  'address',
-  'addressName',
-  'moo',
-  'soi',
-  'road',
-  'tambonCode',
-  'tambon',
-  'amphoeCode',
-  'amphoe',
-  'provinceCode',
-  'province',
-  'postnoCode',
-] as const;
-
-/** What the page read when it opened; absent where that read failed or never ran. */
-export interface TapperOpening {
-  earlierRequests?: JsonMap[];
-  memberRegistration?: JsonMap;
-}
-
-/** The registered address: the first earlier request's, else the member record's. */
-function registeredAddress(opening: TapperOpening): JsonMap | undefined {
-  const { earlierRequests, memberRegistration } = opening;
-  if (!earlierRequests) return undefined;
-  const source = earlierRequests[0] ?? memberRegistration;
-  if (!source) return undefined;
-  return Object.fromEntries(ADDRESS_KEYS.map((key) => [key, source[key] ?? null]));
-}
-
-function currentAddress(v: TapperFormValues, area: AreaSelection): JsonMap {
-  return {
-    address: v.address,
-    addressName: v.addressName,
-    moo: v.moo,
-    soi: v.soi,
-    road: v.road,
-    tambonCode: area.tambonCode,
-    tambon: area.tambonName,
-    amphoeCode: area.districtCode,
-    amphoe: area.districtName,
-    provinceCode: area.provinceCode,
-    province: area.provinceName,
-    postnoCode: area.postcodeCode,
-  };
-}
+/** What the page read when it opened. */
+export type TapperOpening = RequestOpening;
 
 export interface TapperRequestInput {
   values: TapperFormValues;
