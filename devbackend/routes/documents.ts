@@ -43,6 +43,26 @@ const refuse = (c: Context, message: string, status: 400 | 413 | 415) =>
  * The document service: a multipart `ImageCaption` and `Image`; pictures under any caption,
  * PDF documents under "titleDeed". The stored file gets a name of the server's own.
  */
+/** What is wrong with a request's `count` document records, in type order, or nothing. */
+export function galleryProblem(gallery: unknown, count: number): string | undefined {
+  if (!Array.isArray(gallery) || gallery.length !== count) {
+    return `กรุณาแนบเอกสารให้ครบ ${count} รายการ`;
+  }
+  const documentsOk = gallery.every(
+    (d: Record<string, unknown>, i) =>
+      d !== null &&
+      typeof d === 'object' &&
+      Object.keys(d).join() === 'imageUrl,id,imageType,imageTypeName' &&
+      isUploadedUrl(d.imageUrl) &&
+      Number.isInteger(d.id) &&
+      (d.id as number) >= 0 &&
+      (d.id as number) <= 99 &&
+      d.imageType === String(i + 1) &&
+      typeof d.imageTypeName === 'string',
+  );
+  return documentsOk ? undefined : 'เอกสารแนบไม่ถูกต้อง';
+}
+
 export function register(app: DevApp) {
   app.post(`${DOCUMENTS}upload`, async (c) => {
     const form = await c.req.parseBody().catch(() => undefined);

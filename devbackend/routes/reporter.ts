@@ -5,7 +5,8 @@ import {
   tapperRequests,
   type RequestRecord,
 } from '../fixtures/registration_requests';
-import { isUploadedUrl } from './documents';
+import { galleryProblem } from './documents';
+import { farmerRequestProblem } from './farmer_request';
 import { memberByCode } from './member';
 
 let farmer = farmerRequests();
@@ -97,21 +98,7 @@ export function tapperRequestProblem(b: Record<string, unknown>): string | undef
   if (b.birthDate !== '' && !/^\d{2}-\d{2}-\d{4}$/.test(String(b.birthDate))) {
     return 'วันเกิดไม่ถูกต้อง';
   }
-  const gallery = b.gallery;
-  if (!Array.isArray(gallery) || gallery.length !== 4) return 'กรุณาแนบเอกสารให้ครบ 4 รายการ';
-  const documentsOk = gallery.every(
-    (d: Record<string, unknown>, i) =>
-      d !== null &&
-      typeof d === 'object' &&
-      Object.keys(d).join() === 'imageUrl,id,imageType,imageTypeName' &&
-      isUploadedUrl(d.imageUrl) &&
-      Number.isInteger(d.id) &&
-      (d.id as number) >= 0 &&
-      (d.id as number) <= 99 &&
-      d.imageType === String(i + 1) &&
-      typeof d.imageTypeName === 'string',
-  );
-  return documentsOk ? undefined : 'เอกสารแนบไม่ถูกต้อง';
+  return galleryProblem(b.gallery, 4);
 }
 
 let filed = 0;
@@ -122,7 +109,7 @@ function sentAt(now: Date): string {
   return `${day} ${pad(now.getHours())}:${pad(now.getMinutes())}`;
 }
 
-/** The member's farmer and rubber tapper registration requests, and filing a tapper request. */
+/** The member's farmer and rubber tapper registration requests, and filing them. */
 export function register(app: DevApp) {
   app.post(`${API}m/v2/ReporterRubberFarmer/read`, async (c) => {
     const list = listOf(farmer, await body(c));
@@ -135,18 +122,29 @@ export function register(app: DevApp) {
   app.post(`${API}m/v2/ReporterRubberTapping/create`, async (c) => {
     const b = await body(c);
     const problem = tapperRequestProblem(b);
-    if (problem) return refuse(c, problem);
-    const code = String(b.profileCode);
-    const now = new Date();
-    const record = {
-      ...b,
-      code: `RRT${now.getFullYear() + 543}${String(++filed).padStart(6, '0')}`,
-      status: 'N',
-      updateDate: sentAt(now),
-    };
-    tapper[code] = [record, ...(tapper[code] ?? [])];
-    return ok(c, record);
+    return problem ? refuse(c, problem) : ok(c, file(tapper, 'RRT', b));
   });
+  app.post(`${API}m/v2/ReporterRubberFarmer/create`, async (c) => {
+    const b = await body(c);
+    const problem = farmerRequestProblem(b);
+    return problem ? refuse(c, problem) : ok(c, file(farmer, 'RRF', b));
+  });
+}
+
+/** Files a checked request at the top of its member's list, by the member it names. */
+function file(lists: Record<string, RequestRecord[]>, prefix: string, b: Record<string, unknown>) {
+  const member = memberByCode(b.profileCode)!;
+  const code = String(member.code);
+  const now = new Date();
+  const record = {
+    ...b,
+    createBy: member.username,
+    code: `${prefix}${now.getFullYear() + 543}${String(++filed).padStart(6, '0')}`,
+    status: 'N',
+    updateDate: sentAt(now),
+  };
+  lists[code] = [record, ...(lists[code] ?? [])];
+  return record;
 }
 
 export function reset() {
