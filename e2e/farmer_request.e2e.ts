@@ -1,11 +1,10 @@
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { hatYaiAddress } from '../devbackend/fixtures/registration_requests';
 import { FARMER_CODE, farmerRecord, farmerStaffRecord } from '../devbackend/fixtures/members';
 import { farmerRequestKeys } from '../devbackend/routes/farmer_request';
+import { attachDocuments, openRequestForm, pickDocument, slotStates } from './request_forms';
 import {
   backend,
-  openHome,
   phoneSession,
   screenshot,
   sentKeys,
@@ -17,47 +16,19 @@ const session = phoneSession(straightToHome);
 const page = () => session.page;
 
 const CREATE = 'm/v2/ReporterRubberFarmer/create';
-const photoFile = fileURLToPath(
-  new URL('../devbackend/public/people/avatar-1.jpg', import.meta.url),
-);
-
 const form = () => page().getByTestId('farmer-request-form');
 const send = () => form().getByRole('button', { name: 'บันทึกและส่ง' });
 const slots = () => form().getByTestId('document-slot');
-const slotStates = () =>
-  slots().evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.state));
+const states = () => slotStates(slots());
 const all = (state: string) => Array<string>(12).fill(state);
 const alert = () => page().locator('ion-alert');
 
 async function openForm(member: Record<string, unknown>) {
-  await openHome(page(), member);
-  await page().locator('[data-testid="home-sections"][data-ready]').waitFor();
-  await page().getByRole('button', { name: 'บริการสมาชิก' }).click();
-  await page()
-    .getByTestId('member-services-sheet')
-    .getByText('แบบคำขอขึ้นทะเบียน', { exact: true })
-    .click();
-  await page().getByRole('button', { name: 'คำขอขึ้นทะเบียนเกษตรกรชาวสวนยาง' }).click();
+  await openRequestForm(page(), member, 'คำขอขึ้นทะเบียนเกษตรกรชาวสวนยาง');
   await form().waitFor();
   await expect.poll(async () => (await backend.requests('route/province/read')).length).toBe(2);
   for (let i = 0; i < 3; i++) await form().getByRole('button', { name: 'ถัดไป' }).click();
   await send().waitFor();
-}
-
-async function attach(index: number) {
-  const chooser = page().waitForEvent('filechooser');
-  await slots().nth(index).getByRole('button').click();
-  const sheet = page().locator('ion-action-sheet');
-  await sheet.getByRole('button', { name: 'กล้องถ่ายรูป' }).waitFor();
-  await sheet.getByRole('button', { name: 'อัลบั้มรูปภาพ' }).click();
-  await (await chooser).setFiles(photoFile);
-}
-
-async function attachAll(from = 0) {
-  for (let i = from; i < 12; i++) {
-    await attach(i);
-    await expect.poll(() => slots().nth(i).getAttribute('data-state')).toBe('attached');
-  }
 }
 
 const created = (): Promise<LoggedRequest[]> => backend.requests(CREATE);
@@ -71,16 +42,16 @@ describe('the farmer registration request', () => {
     await screenshot(page(), 'farmer-step-4');
 
     await send().click();
-    await expect.poll(slotStates).toEqual(all('missing'));
+    await expect.poll(states).toEqual(all('missing'));
     expect(await created()).toHaveLength(0);
     await screenshot(page(), 'farmer-missing');
 
     await backend.scenario({ path: 'kemu-document/upload', mode: 'fail500', times: 1 });
-    await attach(0);
+    await pickDocument(page(), slots().nth(0));
     await page().getByText('อัปโหลดรูปภาพไม่สำเร็จ').waitFor();
     await expect.poll(() => slots().nth(0).getAttribute('data-state')).toBe('missing');
-    await attachAll();
-    await expect.poll(slotStates).toEqual(all('attached'));
+    await attachDocuments(page(), slots());
+    await expect.poll(states).toEqual(all('attached'));
 
     await slots().nth(5).getByRole('button').click();
     await alert().getByText('ต้องการลบรูปภาพ ใช่ไหม').waitFor();
@@ -115,12 +86,12 @@ describe('the farmer registration request', () => {
 
     // Back from the list, the request page is still on its last step with its documents.
     await list.getByRole('button', { name: 'ปิด' }).click();
-    await expect.poll(slotStates).toEqual(all('attached'));
+    await expect.poll(states).toEqual(all('attached'));
   });
 
   it('keeps every document through refusals, and one double tap files one request', async () => {
     await openForm(farmerStaffRecord);
-    await attachAll();
+    await attachDocuments(page(), slots());
 
     await backend.scenario({
       path: CREATE,
@@ -144,7 +115,7 @@ describe('the farmer registration request', () => {
     await backend.scenario({ path: CREATE, mode: 'nonjson', times: 1 });
     await send().click();
     await page().getByText('การเชื่อมต่อผิดพลาด').waitFor();
-    await expect.poll(slotStates).toEqual(all('attached'));
+    await expect.poll(states).toEqual(all('attached'));
 
     await backend.scenario({ path: CREATE, mode: 'delay', delayMs: 1500, times: 1 });
     await send().dblclick();

@@ -1,10 +1,9 @@
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { FARMER_CODE, farmerRecord } from '../devbackend/fixtures/members';
 import { tapperRequestKeys } from '../devbackend/routes/reporter';
+import { attachDocuments, openRequestForm, slotStates } from './request_forms';
 import {
   backend,
-  openHome,
   phoneSession,
   screenshot,
   sentKeys,
@@ -16,29 +15,17 @@ const session = phoneSession(straightToHome);
 const page = () => session.page;
 
 const CREATE = 'm/v2/ReporterRubberTapping/create';
-const photoFile = fileURLToPath(
-  new URL('../devbackend/public/people/avatar-1.jpg', import.meta.url),
-);
-
 const form = () => page().getByTestId('tapper-request-form');
 const next = () => form().getByRole('button', { name: 'ถัดไป' });
 const send = () => form().getByRole('button', { name: 'บันทึกและส่ง' });
 const field = (hint: string) => form().getByPlaceholder(hint, { exact: true });
 const slots = () => form().getByTestId('document-slot');
-const slotStates = () =>
-  slots().evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.state));
+const states = () => slotStates(slots());
 
 async function openForm() {
   // Today is a leap day, which the birth date picker must offer.
   await page().clock.setFixedTime(new Date('2024-02-29T10:00:00+07:00'));
-  await openHome(page(), farmerRecord);
-  await page().locator('[data-testid="home-sections"][data-ready]').waitFor();
-  await page().getByRole('button', { name: 'บริการสมาชิก' }).click();
-  await page()
-    .getByTestId('member-services-sheet')
-    .getByText('แบบคำขอขึ้นทะเบียน', { exact: true })
-    .click();
-  await page().getByRole('button', { name: 'คำขอขึ้นทะเบียนคนกรีดยาง' }).click();
+  await openRequestForm(page(), farmerRecord, 'คำขอขึ้นทะเบียนคนกรีดยาง');
   await form().waitFor();
   await expect.poll(async () => (await backend.requests('route/province/read')).length).toBe(1);
 }
@@ -103,16 +90,6 @@ async function fillSteps() {
   await expect.poll(() => form().getByRole('button', { name: 'Back' }).count()).toBe(0);
 }
 
-async function attachAll() {
-  for (let i = 0; i < 4; i++) {
-    const chooser = page().waitForEvent('filechooser');
-    await slots().nth(i).getByRole('button').click();
-    await page().locator('ion-action-sheet').getByRole('button', { name: 'อัลบั้มรูปภาพ' }).click();
-    await (await chooser).setFiles(photoFile);
-    await expect.poll(() => slots().nth(i).getAttribute('data-state')).toBe('attached');
-  }
-}
-
 async function created(): Promise<LoggedRequest[]> {
   return backend.requests(CREATE);
 }
@@ -126,10 +103,10 @@ describe('the rubber tapper registration request', () => {
     await fillSteps();
 
     await send().click();
-    await expect.poll(slotStates).toEqual(['missing', 'missing', 'missing', 'missing']);
+    await expect.poll(states).toEqual(['missing', 'missing', 'missing', 'missing']);
     await screenshot(page(), 'tapper-missing');
     expect(await created()).toHaveLength(0);
-    await attachAll();
+    await attachDocuments(page(), slots());
     await screenshot(page(), 'tapper-step-4');
 
     await send().click();
@@ -189,7 +166,7 @@ describe('the rubber tapper registration request', () => {
   it('keeps every step through a failed and a refused send, then files it once', async () => {
     await openForm();
     await fillSteps();
-    await attachAll();
+    await attachDocuments(page(), slots());
 
     await backend.scenario({ path: CREATE, mode: 'nonjson', times: 1 });
     await send().click();
@@ -214,7 +191,7 @@ describe('the rubber tapper registration request', () => {
     await screenshot(page(), 'tapper-refused');
     await alert.getByRole('button', { name: 'ตกลง' }).click();
     await alert.waitFor({ state: 'detached' });
-    await expect.poll(() => slotStates()).toEqual(['attached', 'attached', 'attached', 'attached']);
+    await expect.poll(states).toEqual(['attached', 'attached', 'attached', 'attached']);
 
     await send().click();
     await alert.getByText('บันทึกข้อมูลเรียบร้อยแล้ว').waitFor();

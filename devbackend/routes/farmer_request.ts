@@ -85,7 +85,8 @@ const SHARES: [string, string][] = [
   ['isSmokeSheetRubber', 'ratioSmokeSheetRubber'],
   ['isRubberOther', 'ratioRubberOther'],
 ];
-const ADDRESS_KEYS = [
+/** The twelve address keys of a registration request, in the order they are sent. */
+export const ADDRESS_KEYS = [
   'address',
   'addressName',
   'moo',

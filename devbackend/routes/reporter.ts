@@ -6,7 +6,7 @@ import {
   type RequestRecord,
 } from '../fixtures/registration_requests';
 import { galleryProblem } from './documents';
-import { farmerRequestProblem } from './farmer_request';
+import { ADDRESS_KEYS, farmerRequestProblem } from './farmer_request';
 import { memberByCode } from './member';
 
 let farmer = farmerRequests();
@@ -43,20 +43,6 @@ const TAPPER_KEYS = [
   'getTrainingName',
   'rubberCourse',
   'gallery',
-];
-const ADDRESS_KEYS = [
-  'address',
-  'addressName',
-  'moo',
-  'soi',
-  'road',
-  'tambonCode',
-  'tambon',
-  'amphoeCode',
-  'amphoe',
-  'provinceCode',
-  'province',
-  'postnoCode',
 ];
 const NATURAL_KEYS = [
   'o_PrefixName',

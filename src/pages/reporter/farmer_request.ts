@@ -5,8 +5,9 @@ import { buddhistDateText } from '../../shared/thai_date';
 import {
   choiceLabel,
   type FarmerCascades,
+  labourKeys,
+  saleForms,
   type FarmerCountKey,
-  type FarmerFlagKey,
   type FarmerRequestValues,
 } from './farmer_request_state';
 import { currentAddress, registeredAddress, type RequestOpening } from './request_address';
@@ -15,36 +16,6 @@ import { currentAddress, registeredAddress, type RequestOpening } from './reques
 export function countText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
-
-/** Each sale form's tick and the share sent only while it is ticked. */
-const shares: readonly [FarmerFlagKey, keyof FarmerRequestValues][] = [
-  ['isLatex', 'ratioLatex'],
-  ['isCupLump', 'ratioCupLump'],
-  ['isSheetRubber', 'ratioSheetRubber'],
-  ['isSmokeSheetRubber', 'ratioSmokeSheetRubber'],
-  ['isRubberOther', 'ratioRubberOther'],
-];
-
-const LABOUR_KEYS = [
-  'w_TotalCitizen',
-  'w_TotalForeigner',
-  'w_IdCard',
-  'w_FirstName',
-  'w_LastName',
-  'w_Rai',
-  'w_Ngan',
-  'w_SquareWha',
-  'w_TappingAmount',
-  'w_ResultTapping',
-  'w_IdCard2',
-  'w_FirstName2',
-  'w_LastName2',
-  'w_Rai2',
-  'w_Ngan2',
-  'w_SquareWha2',
-  'w_TappingAmount2',
-  'w_ResultTapping2',
-] as const;
 
 export type FarmerAreas = Record<keyof FarmerCascades, AreaSelection>;
 
@@ -127,10 +98,10 @@ export function farmerRequestBody({
     dryRubber: v.dryRubber,
     workTypeStatus: v.workTypeStatus,
     workTypeName: choiceLabel('workTypeStatus', v.workTypeStatus),
-    ...Object.fromEntries(LABOUR_KEYS.map((key) => [key, v[key]])),
-    ...Object.fromEntries(shares.map(([flag]) => [flag, v[flag]])),
+    ...Object.fromEntries(labourKeys.map((key) => [key, v[key]])),
+    ...Object.fromEntries(saleForms.map(([flag]) => [flag, v[flag]])),
     gallery: gallery.map((d) => ({ ...d })),
-    ...Object.fromEntries(shares.filter(([flag]) => v[flag]).map(([, key]) => [key, v[key]])),
+    ...Object.fromEntries(saleForms.filter(([flag]) => v[flag]).map(([, key]) => [key, v[key]])),
   };
   if (!natural) {
     return {

@@ -166,13 +166,36 @@ const counts = [
   'l_NoTappingAmount',
 ] as const satisfies readonly FarmerCountKey[];
 
-const flags = [
-  'isLatex',
-  'isCupLump',
-  'isSheetRubber',
-  'isSmokeSheetRubber',
-  'isRubberOther',
-] as const satisfies readonly FarmerFlagKey[];
+/** Each sale form's tick and the share sent only while it is ticked. */
+export const saleForms = [
+  ['isLatex', 'ratioLatex'],
+  ['isCupLump', 'ratioCupLump'],
+  ['isSheetRubber', 'ratioSheetRubber'],
+  ['isSmokeSheetRubber', 'ratioSmokeSheetRubber'],
+  ['isRubberOther', 'ratioRubberOther'],
+] as const satisfies readonly (readonly [FarmerFlagKey, FarmerTextKey])[];
+
+/** The hired-labour texts, always sent in this order. */
+export const labourKeys = [
+  'w_TotalCitizen',
+  'w_TotalForeigner',
+  'w_IdCard',
+  'w_FirstName',
+  'w_LastName',
+  'w_Rai',
+  'w_Ngan',
+  'w_SquareWha',
+  'w_TappingAmount',
+  'w_ResultTapping',
+  'w_IdCard2',
+  'w_FirstName2',
+  'w_LastName2',
+  'w_Rai2',
+  'w_Ngan2',
+  'w_SquareWha2',
+  'w_TappingAmount2',
+  'w_ResultTapping2',
+] as const satisfies readonly FarmerTextKey[];
 
 const texts = [
   'prefixOther',
@@ -225,30 +248,9 @@ const texts = [
   'l_RubberSquareWha',
   'l_RubberSpecies',
   'l_DatePlanting',
-  'ratioLatex',
-  'ratioCupLump',
-  'ratioSheetRubber',
-  'ratioSmokeSheetRubber',
-  'ratioRubberOther',
   'dryRubber',
-  'w_TotalCitizen',
-  'w_TotalForeigner',
-  'w_IdCard',
-  'w_FirstName',
-  'w_LastName',
-  'w_Rai',
-  'w_Ngan',
-  'w_SquareWha',
-  'w_TappingAmount',
-  'w_ResultTapping',
-  'w_IdCard2',
-  'w_FirstName2',
-  'w_LastName2',
-  'w_Rai2',
-  'w_Ngan2',
-  'w_SquareWha2',
-  'w_TappingAmount2',
-  'w_ResultTapping2',
+  ...saleForms.map(([, share]) => share),
+  ...labourKeys,
 ] as const satisfies readonly Exclude<FarmerTextKey, FarmerChoiceKey>[];
 
 const fill = <K extends string, V>(keys: readonly K[], value: V) =>
@@ -258,7 +260,10 @@ const fill = <K extends string, V>(keys: readonly K[], value: V) =>
 export const farmerRequestStart: FarmerRequestValues = {
   ...fill(texts, ''),
   ...fill(counts, 0),
-  ...fill(flags, false),
+  ...fill(
+    saleForms.map(([flag]) => flag),
+    false,
+  ),
   ...fill(Object.keys(farmerChoices) as FarmerChoiceKey[], '1'),
 };
 
