@@ -7,7 +7,7 @@ import {
 } from '../devbackend/fixtures/members';
 import {
   APP_URL,
-  BACKEND_URL,
+  onlyBanner,
   openHome,
   phoneSession,
   straightToHome,
@@ -156,25 +156,7 @@ describe('the home feed', () => {
   });
 
   it('keeps a questionnaire banner without an action a picture only', async () => {
-    await backend.scenario({
-      path: 'm/Banner/main/read',
-      mode: 'fixture',
-      body: {
-        status: 'S',
-        message: '',
-        objectData: [
-          {
-            code: 'BN-POLL',
-            title: 'แบบสอบถามความพึงพอใจ',
-            imageUrl: `${BACKEND_URL}/files/banners/banner-4.jpg`,
-            linkUrl: '',
-            action: '',
-            isBanner: true,
-            status2: false,
-          },
-        ],
-      },
-    });
+    await onlyBanner('', 'BN-POLL', true);
     await openAs();
     await tapBanner(session.page);
     await session.page.waitForTimeout(500);
