@@ -50,6 +50,13 @@ export interface Settings {
   extraLinkSchemes: string[];
   /** The platform a browser build reports to the version check; unset on a plain web build. */
   webPlatform: ReportedPlatform | undefined;
+  /** The external map search, ending in "/maps/search/"; the app adds "?api=1&query=lat,lng". */
+  mapSearchUrl: string;
+  /** The map tiles' address, with Leaflet's `{z}`, `{x}` and `{y}`, and their attribution. */
+  mapTileUrl: string;
+  mapTileAttribution: string;
+  /** Where a browser build turns a position into place names (phones ask the system). */
+  geocoderUrl: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -146,6 +153,10 @@ export function readSettings(env: Env): Settings {
       .map((s) => s.trim().toLowerCase())
       .filter((s) => s !== ''),
     webPlatform: platform(env),
+    mapSearchUrl: address(env, 'VITE_MAP_SEARCH_URL', `${apiHost}maps/search/`),
+    mapTileUrl: address(env, 'VITE_MAP_TILE_URL', `${apiHost}tiles/{z}/{x}/{y}.svg`),
+    mapTileAttribution: text(env, 'VITE_MAP_TILE_ATTRIBUTION', ''),
+    geocoderUrl: address(env, 'VITE_GEOCODER_URL', `${apiHost}geo/reverse`),
   };
 }
 
@@ -184,6 +195,10 @@ const buildEnv: Env = {
   VITE_PARTNER_PHONE: import.meta.env.VITE_PARTNER_PHONE,
   VITE_EXTRA_LINK_SCHEMES: import.meta.env.VITE_EXTRA_LINK_SCHEMES,
   VITE_PLATFORM: import.meta.env.VITE_PLATFORM,
+  VITE_MAP_SEARCH_URL: import.meta.env.VITE_MAP_SEARCH_URL,
+  VITE_MAP_TILE_URL: import.meta.env.VITE_MAP_TILE_URL,
+  VITE_MAP_TILE_ATTRIBUTION: import.meta.env.VITE_MAP_TILE_ATTRIBUTION,
+  VITE_GEOCODER_URL: import.meta.env.VITE_GEOCODER_URL,
 };
 
 function load(): { settings: Settings; error: string | undefined } {

@@ -8,7 +8,7 @@ export interface DocumentFiles {
   read(path: string): Promise<Uint8Array>;
 }
 
-function toBase64(bytes: Uint8Array): string {
+export function toBase64(bytes: Uint8Array): string {
   let text = '';
   // In slices: one call with every byte would overflow the argument list.
   for (let i = 0; i < bytes.length; i += 0x8000) {

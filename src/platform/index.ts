@@ -3,11 +3,17 @@ import { settings } from '../config/settings';
 import { createAppBadge, type AppBadge } from './badge';
 import { createClipboard, type Clipboard } from './clipboard';
 import { createDocumentFiles, type DocumentFiles } from './document_files';
+import { createDownloadCache } from './download_cache/create_download_cache';
+import type { DownloadCache } from './download_cache/download_cache';
+import { createGeocoder, type ReverseGeocoder } from './geocoder';
 import { createHttp, type HttpClient } from './http';
 import { createLifecycle, type Lifecycle } from './lifecycle';
 import { createLinkOpener, type LinkOpener } from './links';
 import { createLocalNotifications, type LocalNotifications } from './local_notifications';
+import { createLocation, type LocationService } from './location';
+import { createMapViews, type MapViews } from './map_view';
 import { createOrientation, type Orientation } from './orientation';
+import { canvasStamper, type PhotoStamper } from './photo_stamp';
 import { createFilePicker, type FilePicker } from './pickers/file_picker';
 import { createImagePicker, type ImagePicker } from './pickers/image_picker';
 import { createPushMessaging, type PushMessage, type PushMessaging } from './push';
@@ -32,6 +38,11 @@ export type {
   ShareSheet,
 };
 export type { FilePicker, ImagePicker };
+export type { DownloadCache, LocationService, MapViews, PhotoStamper, ReverseGeocoder };
+export type { Fix, LocationPermission } from './location';
+export type { Place } from './geocoder';
+export type { LatLng, MapCamera, MapController, MapMarker } from './map_view';
+export type { PhotoSize, StampText } from './photo_stamp';
 export type { HttpBody } from './http';
 export type { PhotoSource } from './pickers/image_picker';
 export type { SignInProviders };
@@ -57,6 +68,14 @@ export interface Platform {
   signIn: SignInProviders;
   share: ShareSheet;
   clipboard: Clipboard;
+  location: LocationService;
+  geocoder: ReverseGeocoder;
+  /** Maps with a marker, drawn from the tiles of the settings. */
+  maps: MapViews;
+  /** Prints texts onto photos. */
+  stamper: PhotoStamper;
+  /** Local copies of remote files, indexed in SQLite. */
+  downloadCache: DownloadCache;
 }
 
 function createPlatform(): Platform {
@@ -78,6 +97,11 @@ function createPlatform(): Platform {
     signIn: createSignInProviders(settings.signIn),
     share: createShareSheet(),
     clipboard: createClipboard(),
+    location: createLocation(),
+    geocoder: createGeocoder(settings.geocoderUrl),
+    maps: createMapViews({ url: settings.mapTileUrl, attribution: settings.mapTileAttribution }),
+    stamper: canvasStamper,
+    downloadCache: createDownloadCache(),
   };
 }
 

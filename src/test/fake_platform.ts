@@ -1,10 +1,17 @@
 import {
   SignInCancelled,
   type FederatedSignIn,
+  type Fix,
   type LineLoginResult,
+  type LocationPermission,
+  type MapCamera,
+  type MapMarker,
+  type PhotoSize,
   type PhotoSource,
+  type Place,
   type Platform,
   type SignInProviders,
+  type StampText,
 } from '../platform';
 import { webHttp } from '../platform/http';
 import type { NotificationChannel, LocalNotification } from '../platform/local_notifications';
@@ -115,6 +122,108 @@ function fakeSignIn() {
   return { providers, answers, calls };
 }
 
+/** What a fake answers to one request: a value, a failure, or a promise the test settles. */
+export type Answered<T> = T | Error | Promise<T>;
+
+const nextOf = async <T>(queue: Answered<T>[], none: () => T | Error): Promise<T> => {
+  const item = queue.length > 0 ? queue.shift() : none();
+  if (item instanceof Error) throw item;
+  return item as T | Promise<T>;
+};
+
+/** Location, place names, maps, photo stamps and the download cache, driven by the test. */
+function fakePlaces() {
+  const geo = {
+    permission: 'granted' as LocationPermission | Error,
+    /** Each position request takes the next; with none queued it fails. */
+    positions: [] as Answered<Fix>[],
+    /** Each reverse geocoding takes the next; with none queued it finds no place. */
+    places: [] as Answered<Place[]>[],
+    /** The limits the position requests were made with, and the geocoded positions. */
+    positionTimeouts: [] as number[],
+    geocoded: [] as { latitude: number; longitude: number; locale: string }[],
+  };
+  const maps = {
+    created: 0,
+    destroyed: 0,
+    /** Every camera move asked of a map, in order. */
+    cameras: [] as MapCamera[],
+    markers: [] as MapMarker[],
+  };
+  const stamps = {
+    /** The size the next photos decode to, or the failure of their decoding. */
+    size: { width: 3000, height: 4000 } as PhotoSize | Error,
+    made: [] as { photo: Blob; name: string; texts: StampText[] }[],
+  };
+  /** The download cache's remote files by address; an address not listed fails to download. */
+  const remote = new Map<string, Answered<Uint8Array>>();
+  const fetched = async (url: string) => {
+    const file = await remote.get(url);
+    if (file === undefined || file instanceof Error) throw file ?? new Error('Download failed');
+    return file;
+  };
+  const platform: Pick<Platform, 'location' | 'geocoder' | 'maps' | 'stamper' | 'downloadCache'> = {
+    location: {
+      requestPermission: async () => {
+        if (geo.permission instanceof Error) throw geo.permission;
+        return geo.permission;
+      },
+      currentPosition: (timeoutMs) => {
+        geo.positionTimeouts.push(timeoutMs);
+        return nextOf(geo.positions, () => new Error('No position'));
+      },
+    },
+    geocoder: {
+      reverse: (latitude, longitude, locale) => {
+        geo.geocoded.push({ latitude, longitude, locale });
+        return nextOf(geo.places, () => []);
+      },
+    },
+    maps: {
+      create: async (element, options) => {
+        maps.created += 1;
+        maps.markers = [...options.markers];
+        const view = document.createElement('div');
+        view.dataset.testid = 'fake-map';
+        const show = (camera: MapCamera) => {
+          view.dataset.camera = `${camera.target.latitude},${camera.target.longitude}@${camera.zoom}`;
+        };
+        show(options.camera);
+        element.append(view);
+        return {
+          animateCamera: (camera) => {
+            maps.cameras.push(camera);
+            show(camera);
+          },
+          setMarkers: (markers) => {
+            maps.markers = [...markers];
+          },
+          destroy: () => {
+            maps.destroyed += 1;
+            view.remove();
+          },
+        };
+      },
+    },
+    stamper: {
+      stamp: async (photo, layout, name) => {
+        if (stamps.size instanceof Error) throw stamps.size;
+        const texts = layout(stamps.size);
+        stamps.made.push({ photo, name, texts });
+        return new File([`stamped ${stamps.made.length}`], name, { type: 'image/jpeg' });
+      },
+    },
+    downloadCache: {
+      getSingleFile: async (url) => {
+        await fetched(url);
+        return `cache:${url}`;
+      },
+      readFile: (path) => fetched(path.replace(/^cache:/, '')),
+    },
+  };
+  return { platform, geo, maps, stamps, remote };
+}
+
 /** In-memory stand-ins for every platform service, for unit and component tests. */
 export function fakePlatform(initialStore: Record<string, string> = {}) {
   const store = memoryStorage(initialStore);
@@ -136,7 +245,9 @@ export function fakePlatform(initialStore: Record<string, string> = {}) {
   };
   // Texts copied, in order; a queued Error makes the next copy fail.
   const clipboard = { copied: [] as string[], failures: [] as Error[] };
+  const places = fakePlaces();
   const fake: Platform = {
+    ...places.platform,
     name: 'web',
     secureStorage: ordered(store),
     // Through the test's own `fetch` stub.
@@ -210,6 +321,14 @@ export function fakePlatform(initialStore: Record<string, string> = {}) {
     push,
     picks,
     photoRequests,
+    /** Permission, positions and places the location lookups meet. */
+    geo: places.geo,
+    /** What the maps were asked to show. */
+    maps: places.maps,
+    /** The size photos decode to, and every stamp made. */
+    stamps: places.stamps,
+    /** Remote files the download cache can fetch, by address. */
+    remote: places.remote,
     signIn: { answers: signIn.answers, calls: signIn.calls },
     pressBack: () => [...backListeners].forEach((l) => l()),
     changeState: (active: boolean) => [...stateListeners].forEach((l) => l(active)),

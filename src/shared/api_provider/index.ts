@@ -18,7 +18,7 @@ export {
   postObjectData2,
 } from './envelope_requests';
 export { post, postAny, postCategory } from './list_requests';
-export { loadPDF, NotPdfError } from './load_pdf';
+export { isPdf, loadPDF, NotPdfError } from './load_pdf';
 export { mergeMemberCode } from './member_code';
 export { storedUserRecord, storeUserRecord, updateMember } from './member_record';
 export {
