@@ -25,7 +25,8 @@ export function createApp() {
     if (
       c.req.method === 'OPTIONS' ||
       c.req.path.startsWith('/__dev') ||
-      c.req.path.startsWith('/files/')
+      c.req.path.startsWith('/files/') ||
+      c.req.path.startsWith('/tiles/')
     ) {
       return next();
     }
@@ -42,12 +43,12 @@ export function createApp() {
   });
 
   // Scenarios name API paths by their part under the API base, the document service, the
-  // legacy scripts, the SMS gateway and served files by their own (`files/docs/…`,
-  // `hevelle/…`, `api/otp-send`).
+  // legacy scripts, the SMS gateway, the geocoder and served files by their own
+  // (`files/docs/…`, `hevelle/…`, `api/otp-send`, `geo/reverse`).
   app.use('*', async (c, next) => {
     const path = c.req.path.startsWith(API)
       ? c.req.path.slice(API.length)
-      : [DOCUMENTS, '/files/', '/hevelle/', GATEWAY].some((p) => c.req.path.startsWith(p))
+      : [DOCUMENTS, '/files/', '/hevelle/', GATEWAY, '/geo/'].some((p) => c.req.path.startsWith(p))
         ? c.req.path.slice(1)
         : undefined;
     const scenario = path === undefined ? undefined : controls.scenarioFor(path);

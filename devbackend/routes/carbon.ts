@@ -1,6 +1,13 @@
 import type { DevApp } from './index';
-import { API, body, ok, refuse } from '../envelope';
-import { renewedIds, seededFarmerRecords, type FarmerRecord } from '../fixtures/farmer_records';
+import type { Context } from 'hono';
+import { API, body, ok, origin, refuse } from '../envelope';
+import {
+  FILES,
+  renewedIds,
+  seededFarmerRecords,
+  type FarmerRecord,
+} from '../fixtures/farmer_records';
+import { isUploadedUrl } from './documents';
 import { memberByCode } from './member';
 
 let records: FarmerRecord[] = seededFarmerRecords();
@@ -9,6 +16,7 @@ let lastNumber = 0;
 const notStaff = 'ไม่มีสิทธิ์เข้าถึงข้อมูลโครงการคาร์บอนเครดิต';
 const notFound = 'ไม่พบข้อมูลที่เลือก';
 const incomplete = 'ข้อมูลไม่ครบถ้วน';
+const unsound = 'ไฟล์แนบหรือตำแหน่งไม่ถูกต้อง';
 
 /** The staff member a request speaks for: the member of its `profileCode`, when field staff. */
 function staffOf(b: Record<string, unknown>): string | undefined {
@@ -17,6 +25,36 @@ function staffOf(b: Record<string, unknown>): string | undefined {
 }
 
 const isBlank = (value: unknown) => value === undefined || value === null || value === '';
+
+const attachmentKeys = ['deedPDF', 'imageUrl'] as const;
+
+/** The records as answered: their files under this server's address. */
+function answered(c: Context, list: FarmerRecord[]): FarmerRecord[] {
+  return list.map((record) => {
+    const copy = { ...record };
+    for (const key of attachmentKeys) {
+      const value = copy[key];
+      if (typeof value === 'string' && value.startsWith(FILES)) copy[key] = origin(c) + value;
+    }
+    return copy;
+  });
+}
+
+/** Attachments are none, files uploaded here, or this server's own; a position is numbers. */
+function soundAttachments(c: Context, record: FarmerRecord): boolean {
+  const files = attachmentKeys.every((key) => {
+    const value = record[key];
+    return (
+      isBlank(value) ||
+      isUploadedUrl(value) ||
+      (typeof value === 'string' && value.startsWith(origin(c) + FILES))
+    );
+  });
+  const position = (['latitude', 'longitude'] as const).every(
+    (key) => record[key] === undefined || record[key] === null || typeof record[key] === 'number',
+  );
+  return files && position;
+}
 
 /** A record as sent, without the caller's member code. */
 function recordOf(b: Record<string, unknown>): FarmerRecord {
@@ -37,7 +75,7 @@ export function register(app: DevApp) {
     const caller = staffOf(b);
     if (!caller) return refuse(c, notStaff);
     if (b.username !== caller) return refuse(c, notStaff);
-    return ok(c, records.filter((r) => r.createBy === caller).reverse());
+    return ok(c, answered(c, records.filter((r) => r.createBy === caller).reverse()));
   });
 
   app.post(`${API}m/v2/farmerInformation/createUpdare`, async (c) => {
@@ -46,6 +84,7 @@ export function register(app: DevApp) {
     if (!caller) return refuse(c, notStaff);
     const record = recordOf(b);
     if (isBlank(record.firstName) && isBlank(record.identityNo)) return refuse(c, incomplete);
+    if (!soundAttachments(c, record)) return refuse(c, unsound);
     if (isBlank(record.code)) {
       const created = { ...record, code: newCode(), createBy: caller, status: 'N' };
       records.push(created);
@@ -66,7 +105,7 @@ export function register(app: DevApp) {
     if (typeof b.idcard !== 'string' || b.idcard === '') return ok(c, []);
     const id = renewedIds[b.idcard] ?? b.idcard;
     const limit = typeof b.limit === 'number' ? b.limit : 10;
-    return ok(c, records.filter((r) => r.identityNo === id).slice(0, limit));
+    return ok(c, answered(c, records.filter((r) => r.identityNo === id).slice(0, limit)));
   });
 
   app.post(`${API}m/v2/farmerInformation/update/status`, async (c) => {

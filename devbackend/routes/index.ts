@@ -10,6 +10,7 @@ import * as documents from './documents';
 import * as enfranchise from './enfranchise';
 import * as eventCalendar from './event_calendar';
 import * as feedback from './feedback';
+import * as geo from './geo';
 import * as legacy from './legacy';
 import * as member from './member';
 import * as membership from './membership';
@@ -62,4 +63,5 @@ export const routeModules: RouteModule[] = [
   otpGateway,
   enfranchise,
   poll,
+  geo,
 ];

@@ -1,4 +1,5 @@
-// The field staff's carbon pages: the list banner and the record rows' plot picture.
+// The field staff's carbon pages: the list banner, the record rows' plot picture, the ID card
+// of the farmer search and the record map's button.
 import { C, linear, rubberLeaf, svg, text } from './shapes.mjs';
 import { hills, plantation, sun } from './scenes.mjs';
 import { magnifier } from './props.mjs';
@@ -104,8 +105,22 @@ const idCard = svg(
   ),
 );
 
+const MW = 60;
+/** The round map button's picture: a folded map with a pin, for "open in the map app". */
+const mapSearch = svg(
+  MW,
+  MW,
+  `<path d="M8,16 l14,-6 l16,6 l14,-6 v34 l-14,6 l-16,-6 l-14,6 z" fill="#E8F3E0"/>
+   <path d="M22,10 v34 M38,16 v34" stroke="#B9D7A8" stroke-width="2"/>
+   <path d="M8,34 c10,-4 20,6 44,-4" stroke="#F8D27A" stroke-width="4" fill="none"/>
+   <path d="M8,16 l14,-6 l16,6 l14,-6 v34 l-14,6 l-16,-6 l-14,6 z" fill="none" stroke="${C.greenDark}" stroke-width="2" stroke-linejoin="round"/>
+   <path d="M34,6 c-7,0 -12,5 -12,12 c0,9 12,20 12,20 s12,-11 12,-20 c0,-7 -5,-12 -12,-12 z" fill="${C.red}"/>
+   <circle cx="34" cy="18" r="4.5" fill="#FFFFFF"/>`,
+);
+
 export const carbon = [
   { out: 'src/assets/images/carbon-admin.png', w: BW, h: BH, svg: banner, colours: 128 },
   { out: 'src/assets/images/carbon-plot.png', w: PW, h: PW, svg: plot, colours: 96 },
   { out: 'src/assets/images/locard.png', w: LW, h: LH, svg: idCard, colours: 64 },
+  { out: 'src/assets/images/google-maps.png', w: MW, h: MW, svg: mapSearch, colours: 32 },
 ];

@@ -1,9 +1,9 @@
 // Draws the PDF documents the development backend serves under /files/docs/:
 // `node scripts/assets/documents.mjs` from the repository root. Needs chromium on PATH.
 // A one-page daily summary (with a web link), a three-page weekly outlook (with links to its
-// own pages), a forty-page yearly statistics report and the telemedicine partner's one-page
-// privacy policy, all in Thai with Kanit embedded. `node scripts/assets/documents.mjs NAME`
-// draws only the documents whose file name holds NAME.
+// own pages), a forty-page yearly statistics report, the telemedicine partner's one-page
+// privacy policy and a one-page title deed, all in Thai with Kanit embedded.
+// `node scripts/assets/documents.mjs NAME` draws only the documents whose file name holds NAME.
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { chromiumPath, fontFaces } from './render.mjs';
@@ -264,6 +264,46 @@ function telemedPrivacyPolicy() {
   );
 }
 
+/** A sample title deed, as field staff attach one to a farmer's plot record. */
+function titleDeed() {
+  const rows = [
+    ['เลขที่โฉนด', '48213'],
+    ['เลขที่ดิน', '127'],
+    ['หน้าสำรวจ', '3356'],
+    ['ตำบล', 'คอหงส์'],
+    ['อำเภอ', 'หาดใหญ่'],
+    ['จังหวัด', 'สงขลา'],
+    ['ผู้ถือกรรมสิทธิ์', 'นายสมชาย ทองคำ'],
+    ['เนื้อที่', '12 ไร่ 2 งาน 40 ตารางวา'],
+  ];
+  const plot = `<svg width="520" height="260" viewBox="0 0 520 260" xmlns="http://www.w3.org/2000/svg">
+    <rect width="520" height="260" fill="${C.cream}" stroke="${C.grey}"/>
+    <path d="M90,40 L400,30 L450,200 L130,230 Z" fill="${C.amberPale}" stroke="${C.amberDark}" stroke-width="3"/>
+    ${[
+      [90, 40],
+      [400, 30],
+      [450, 200],
+      [130, 230],
+    ]
+      .map(
+        ([x, y], i) =>
+          `<circle cx="${x}" cy="${y}" r="6" fill="${C.red}"/><text x="${x + 10}" y="${y - 8}" font-size="13" fill="${C.ink}">หมุด ${i + 1}</text>`,
+      )
+      .join('')}
+    <text x="260" y="140" font-size="18" text-anchor="middle" fill="${C.amberDark}">สวนยางพารา</text>
+    <text x="470" y="30" font-size="14" fill="${C.greyDark}">ทิศเหนือ ↑</text></svg>`;
+  return page(
+    `<h1>โฉนดที่ดิน</h1>
+     <div class="meta">ตัวอย่างเอกสารสิทธิ์ที่ดินประกอบข้อมูลแปลงโครงการคาร์บอนเครดิต</div>
+     <table>${rows.map(([k, v]) => `<tr><td>${k}</td><td>${v}</td></tr>`).join('')}</table>
+     <h2>รูปแผนที่</h2>
+     ${plot}
+     <p>เจ้าพนักงานที่ดินได้ตรวจสอบแนวเขตที่ดินแปลงนี้แล้ว เอกสารนี้ใช้เพื่อการทดสอบระบบเท่านั้น</p>`,
+    1,
+    1,
+  );
+}
+
 const documents = [
   { out: `${OUT}/daily-summary.pdf`, body: dailySummary, title: 'สรุปสถานการณ์ยางพาราประจำวัน' },
   { out: `${OUT}/weekly-outlook.pdf`, body: weeklyOutlook, title: 'คาดการณ์ราคายางสัปดาห์นี้' },
@@ -277,6 +317,7 @@ const documents = [
     body: telemedPrivacyPolicy,
     title: 'นโยบายการให้บริการและการคุ้มครองข้อมูลส่วนบุคคล',
   },
+  { out: `${OUT}/title-deed.pdf`, body: titleDeed, title: 'โฉนดที่ดิน' },
 ];
 const filter = process.argv[2];
 

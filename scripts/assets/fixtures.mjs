@@ -154,7 +154,33 @@ const officer = svg(
    <rect x="124" y="168" width="22" height="14" rx="2" fill="${C.amber}"/><rect x="54" y="166" width="26" height="6" fill="#5B4B2A"/>`,
 );
 
+/** A field officer's land photo of a rubber plot, stamped as the record form stamps one. */
+function landPhoto() {
+  const s = sky(900, 1200, 'land', '#BFE3F2', '#F3F6EA');
+  const white = (y, str, size) => text(15, y, str, { size, weight: 400, fill: '#FFFFFF' });
+  return svg(
+    900,
+    1200,
+    `${s.body}${hills(900, 430, 60, '#A8CF8A', 5)}
+     <rect y="470" width="900" height="730" fill="#6F9A45"/>
+     ${plantation(900, 1150, { rows: 3, baseH: 680, seed: 44, mist: '#E7F3E0' })}
+     <rect y="900" width="900" height="300" fill="url(#band)"/>
+     ${text(20, 60, 'แปลงที่ 1', { size: 42, weight: 400, fill: '#000000' })}
+     ${text(20, 100, ' นายสมชาย ทองคำ', { size: 26, weight: 400, fill: '#000000' })}
+     ${white(1010, 'คอหงส์', 36)}${white(1050, 'หาดใหญ่', 36)}${white(1090, 'สงขลา', 36)}
+     ${white(1125, '90110', 31)}${white(1165, '09:30 12 ก.พ. 2024', 26)}
+     ${text(474, 1134, 'lat: 7.0124', { size: 26, fill: '#FFFFFF' })}
+     ${text(474, 1165, 'lng: 100.4987', { size: 26, fill: '#FFFFFF' })}`,
+    s.defs +
+      linear('band', [
+        [0, '#000000', 0],
+        [1, '#000000', 0.55],
+      ]),
+  );
+}
+
 export const fixtures = [
+  { out: `${PUB}/carbon/land-1.jpg`, w: 900, h: 1200, svg: landPhoto() },
   { out: `${PUB}/splash/splash-rubber.jpg`, w: 1080, h: 1920, svg: splashRubber() },
   ...banners.map((s, i) => ({
     out: `${PUB}/banners/banner-${i + 1}.jpg`,
