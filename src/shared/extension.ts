@@ -15,6 +15,11 @@ const THAI_MONTHS: Readonly<Record<string, string>> = {
   '12': 'ธ.ค.',
 };
 
+/** The Thai abbreviation of a month, January being 0: "ม.ค.", …, "ธ.ค.". */
+export function thaiMonthAbbreviation(monthIndex: number): string {
+  return THAI_MONTHS[String(monthIndex + 1).padStart(2, '0')] ?? '';
+}
+
 /** Full Thai month names, January first. */
 export const THAI_MONTH_NAMES = [
   'มกราคม',

@@ -11,13 +11,23 @@ export const thaiPhotoSources: PhotoSourceTexts = {
   camera: 'กล้องถ่ายรูป',
 };
 
+/** A row the sheet offers under the two sources. */
+export interface PhotoSheetAction {
+  text: string;
+  /** An ionicons icon. */
+  icon?: string;
+  handler: () => void;
+}
+
 /**
- * The modal sheet with the two photo sources. A tap on a row closes it and calls `onChoose`
- * during that tap (a browser opens its file chooser only then); dismissing it does nothing.
+ * The modal sheet with the two photo sources (and `more` rows under them). A tap on a row
+ * closes it and runs the row's action during that tap (a browser opens its file chooser
+ * only then); dismissing it does nothing.
  */
 export async function showPhotoSourceSheet(
   onChoose: (source: PhotoSource) => void,
   texts: PhotoSourceTexts = thaiPhotoSources,
+  more: readonly PhotoSheetAction[] = [],
 ): Promise<void> {
   // Ionic's sheet is loaded when first shown, not with the start-up bytes.
   const [{ actionSheetController }, { defineCustomElement }, { cameraOutline, imagesOutline }] =
@@ -33,6 +43,7 @@ export async function showPhotoSourceSheet(
     buttons: [
       { text: texts.library, icon: imagesOutline, handler: () => onChoose('library') },
       { text: texts.camera, icon: cameraOutline, handler: () => onChoose('camera') },
+      ...more,
     ],
   });
   await sheet.present();

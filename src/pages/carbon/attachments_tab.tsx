@@ -1,5 +1,16 @@
-import type { ReactNode } from 'react';
-import type { JsonMap } from '../../models/json';
+import { cloudUploadOutline, linkOutline } from 'ionicons/icons';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { LoadingImageNetwork } from '../../component/loading_image_network';
+import { Spinner } from '../../component/spinner';
+import { textOf, type JsonMap } from '../../models/json';
+import { platform } from '../../platform';
+import { showPhotoSourceSheet } from '../../widget/photo_source_sheet';
+import { AddPrompt, DeedPreview, MapPreview } from './attachment_previews';
+import { recordPosition } from './attachment_rules';
+import { useDeedPick, useLandPhoto } from './use_attachment_uploads';
+import { useLocationLookup, type Located } from './use_location_lookup';
+import { useStillOpen } from './use_still_open';
+import './attachments_tab.css';
 
 /** What the record form hands each of its tabs. */
 export interface RecordFormState {
@@ -17,18 +28,171 @@ export interface AttachmentsTab {
   panel: ReactNode;
 }
 
+export const loadingText = 'โหลดข้อมูล';
+export const waitForFixText = 'กำลังหาตำแหน่งปัจจุบัน กรุณารอสักครู่';
+export const resendText = 'ส่งรูปเดิมอีกครั้ง';
+const photoSources = { library: 'Photo Library', camera: 'Camera' };
+
+/** The latest value, for work that started before it changed. */
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/** A box a tap acts on; in a read-only form a plain box. */
+function TapBox({
+  label,
+  onTap,
+  children,
+}: {
+  label: string;
+  onTap: (() => void) | undefined;
+  children: ReactNode;
+}) {
+  if (!onTap) return <div className="attachment-box">{children}</div>;
+  return (
+    <div
+      className="attachment-box"
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') onTap();
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** Covers a box while its work runs, and takes the taps meant for it. */
+function Veil({ text, testId }: { text: string; testId: string }) {
+  return (
+    <span
+      className="attachment-veil"
+      data-testid={testId}
+      onClick={(event) => event.stopPropagation()}
+    >
+      <Spinner size={28} />
+      <span>{text}</span>
+    </span>
+  );
+}
+
+function LandPhoto({ url }: { url: string }) {
+  return (
+    <>
+      <LoadingImageNetwork url={url} fit="cover" height={195} />
+      <button
+        type="button"
+        className="attachment-photo-link"
+        aria-label="เปิดรูปที่ดิน"
+        onClick={(event) => {
+          event.stopPropagation();
+          void platform().links.open(url);
+        }}
+      >
+        <img src={linkOutline} alt="" width={18} height={18} />
+      </button>
+    </>
+  );
+}
+
+function PositionRow({
+  located,
+  readOnly,
+  onAdd,
+}: {
+  located: Located | undefined;
+  readOnly: boolean;
+  onAdd: () => void;
+}) {
+  return (
+    <div className="attachment-position-row">
+      <h3 className="attachment-title">ที่ดินตั้งอยู่</h3>
+      {!readOnly && (
+        <span className="attachment-position-add">
+          {located && (
+            <span className="attachment-accuracy">{`± ${Math.round(located.fix.accuracy)} ม.`}</span>
+          )}
+          <button type="button" className="attachment-link" onClick={onAdd}>
+            เพิ่มตำแหน่งปัจจุบัน
+          </button>
+        </span>
+      )}
+    </div>
+  );
+}
+
 /**
- * The attachments tab of the record form (title deed, land photo, position).
- * Not in the app yet: the tab says so, and tapping it starts nothing.
+ * The record form's attachments tab: the title deed as a PDF, the stamped land photo, and
+ * the plot's position from the device's location with a map. Each tap on the tab looks the
+ * location up again.
  */
-export function useAttachmentsTab(_form: RecordFormState): AttachmentsTab {
-  return {
-    onTap: () => undefined,
-    panel: (
-      <div className="record-tab-placeholder" data-testid="attachments-placeholder">
-        <p>การแนบเอกสาร รูปที่ดิน และตำแหน่งแปลง จะเปิดให้ใช้งานเร็วๆ นี้</p>
-        <div className="carbon-bottom-space" />
-      </div>
-    ),
+export function useAttachmentsTab({ record, readOnly, store }: RecordFormState): AttachmentsTab {
+  const stillOpen = useStillOpen();
+  const lookup = useLocationLookup(stillOpen);
+  const latestRecord = useLatest(record);
+  const located = useLatest(lookup.located);
+  const deed = useDeedPick(store, stillOpen);
+  const photo = useLandPhoto({ record: latestRecord, located, store, stillOpen });
+  const [shown, setShown] = useState(0);
+  const [askedForFix, setAskedForFix] = useState(false);
+  const { start } = lookup;
+
+  const onTap = useCallback(() => {
+    setAskedForFix(false);
+    start();
+    setShown((n) => n + 1);
+  }, [start]);
+
+  const onPhotoTap = () => {
+    if (!lookup.located) {
+      // No photo may go unstamped: the position comes first.
+      setAskedForFix(true);
+      start();
+      return;
+    }
+    const unsent = photo.unsent
+      ? [{ text: resendText, icon: cloudUploadOutline, handler: () => void photo.resend() }]
+      : [];
+    void showPhotoSourceSheet((source) => void photo.take(source), photoSources, unsent);
   };
+
+  const addPosition = () => {
+    const fix = lookup.located?.fix;
+    if (fix) store({ latitude: fix.latitude, longitude: fix.longitude });
+  };
+
+  const deedUrl = textOf(record, 'deedPDF');
+  const photoUrl = textOf(record, 'imageUrl');
+  const panel = (
+    <div className="attachments">
+      <h3 className="attachment-title">โฉนดที่ดิน</h3>
+      <TapBox label="โฉนดที่ดิน" onTap={readOnly ? undefined : () => void deed.pick()}>
+        {deedUrl === '' ? <AddPrompt text="เพิ่มไฟล์" /> : <DeedPreview url={deedUrl} />}
+        {deed.busy && <Veil text={loadingText} testId="deed-veil" />}
+      </TapBox>
+      <hr className="attachment-divider" />
+      <h3 className="attachment-title">รูปที่ดิน</h3>
+      <TapBox label="รูปที่ดิน" onTap={readOnly ? undefined : onPhotoTap}>
+        {photoUrl === '' ? <AddPrompt text="เพิ่มรูปภาพ" /> : <LandPhoto url={photoUrl} />}
+        {(lookup.busy || photo.busy) && (
+          <Veil
+            text={lookup.busy && askedForFix ? waitForFixText : loadingText}
+            testId="photo-veil"
+          />
+        )}
+      </TapBox>
+      <hr className="attachment-divider" />
+      <PositionRow located={lookup.located} readOnly={readOnly} onAdd={addPosition} />
+      <MapPreview position={recordPosition(record)} recentre={shown} />
+      <div className="carbon-bottom-space" />
+    </div>
+  );
+  return { onTap, panel };
 }
