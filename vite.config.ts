@@ -41,6 +41,8 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
         'VITE_DOCUMENT_HOST',
         'VITE_SMS_HOST',
         'VITE_LEGACY_HOST',
+        'VITE_GEOCODER_URL',
+        'VITE_MAP_TILE_URL',
         // The sign-in providers' token and profile addresses.
         'VITE_LINE_TOKEN_URL',
         'VITE_LINE_PROFILE_URL',
@@ -53,7 +55,8 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   ].join(' ');
   const policy = [
     "default-src 'self'",
-    "script-src 'self'",
+    // The download cache's SQLite index in a browser is WebAssembly (compiling it is no eval).
+    "script-src 'self' 'wasm-unsafe-eval'",
     // Ionic sets styles on its elements at run time.
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: https: ${hosts}`,

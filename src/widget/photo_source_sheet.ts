@@ -14,8 +14,8 @@ export const thaiPhotoSources: PhotoSourceTexts = {
 /** A row the sheet offers under the two sources. */
 export interface PhotoSheetAction {
   text: string;
-  /** An ionicons icon. */
-  icon?: string;
+  /** The name of an ionicons icon (the icons load with the sheet). */
+  icon?: keyof typeof import('ionicons/icons');
   handler: () => void;
 }
 
@@ -30,20 +30,19 @@ export async function showPhotoSourceSheet(
   more: readonly PhotoSheetAction[] = [],
 ): Promise<void> {
   // Ionic's sheet is loaded when first shown, not with the start-up bytes.
-  const [{ actionSheetController }, { defineCustomElement }, { cameraOutline, imagesOutline }] =
-    await Promise.all([
-      import('@ionic/core/components'),
-      import('@ionic/core/components/ion-action-sheet.js'),
-      import('ionicons/icons'),
-    ]);
+  const [{ actionSheetController }, { defineCustomElement }, icons] = await Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-action-sheet.js'),
+    import('ionicons/icons'),
+  ]);
   defineCustomElement();
   const sheet = await actionSheetController.create({
     mode: 'md',
     cssClass: 'photo-source-sheet',
     buttons: [
-      { text: texts.library, icon: imagesOutline, handler: () => onChoose('library') },
-      { text: texts.camera, icon: cameraOutline, handler: () => onChoose('camera') },
-      ...more,
+      { text: texts.library, icon: icons.imagesOutline, handler: () => onChoose('library') },
+      { text: texts.camera, icon: icons.cameraOutline, handler: () => onChoose('camera') },
+      ...more.map(({ icon, ...row }) => ({ ...row, icon: icon && icons[icon] })),
     ],
   });
   await sheet.present();

@@ -1,4 +1,3 @@
-import { cloudUploadOutline, linkOutline } from 'ionicons/icons';
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { LoadingImageNetwork } from '../../component/loading_image_network';
 import { Spinner } from '../../component/spinner';
@@ -96,7 +95,15 @@ function LandPhoto({ url }: { url: string }) {
           void platform().links.open(url);
         }}
       >
-        <img src={linkOutline} alt="" width={18} height={18} />
+        <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden="true">
+          <path
+            d="M10 14a4.5 4.5 0 0 0 6.4 0l3.2-3.2a4.5 4.5 0 0 0-6.4-6.4L12 5.6M14 10a4.5 4.5 0 0 0-6.4 0l-3.2 3.2a4.5 4.5 0 0 0 6.4 6.4l1.2-1.2"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="2"
+            strokeLinecap="round"
+          />
+        </svg>
       </button>
     </>
   );
@@ -158,7 +165,13 @@ export function useAttachmentsTab({ record, readOnly, store }: RecordFormState):
       return;
     }
     const unsent = photo.unsent
-      ? [{ text: resendText, icon: cloudUploadOutline, handler: () => void photo.resend() }]
+      ? [
+          {
+            text: resendText,
+            icon: 'cloudUploadOutline' as const,
+            handler: () => void photo.resend(),
+          },
+        ]
       : [];
     void showPhotoSourceSheet((source) => void photo.take(source), photoSources, unsent);
   };
