@@ -13,6 +13,7 @@ import { FLING, inboxFigures, inboxLoad, prepareInbox } from './bench/inbox.mjs'
 import { lighthouseCli, lighthouseRun } from './bench/lighthouse.mjs';
 import { LINKS, PROFILE, coldLoad } from './bench/load.mjs';
 import { pdfFigures, printPdfFigures } from './bench/pdf.mjs';
+import { printStampFigures, stampFigures } from './bench/stamp.mjs';
 import { killAllNow, runToEnd, startServer, stopAll } from './bench/processes.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -338,6 +339,13 @@ async function main() {
       console.log(`document viewer run failed: ${error instanceof Error ? error.message : error}`);
     }
     await benchCalendar(browser);
+    await prepareBackend('0');
+    await post('/__dev/scenario', { path: 'm/MainPopup/read', mode: 'empty' });
+    try {
+      printStampFigures(await stampFigures(browser, { app: APP, runs: RUNS }), median);
+    } catch (error) {
+      console.log(`land photo stamp run failed: ${error instanceof Error ? error.message : error}`);
+    }
     await benchInbox(browser);
   } finally {
     await browser.close();
