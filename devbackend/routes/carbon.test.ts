@@ -84,12 +84,30 @@ describe('carbon field records', () => {
   it.each([
     [{ note: 'ไม่มีชื่อ' }, 'ข้อมูลไม่ครบถ้วน'],
     [{ code: 'FI67101', firstName: 'สมใจ' }, 'ไม่พบข้อมูลที่เลือก'],
+    [
+      { firstName: 'สมใจ', deedPDF: 'https://elsewhere.example/deed.pdf' },
+      'ไฟล์แนบหรือตำแหน่งไม่ถูกต้อง',
+    ],
+    [{ firstName: 'สมใจ', latitude: '7.01', longitude: 100.5 }, 'ไฟล์แนบหรือตำแหน่งไม่ถูกต้อง'],
   ])('refuses the save %j with %s', async (record, message) => {
     const reply = await post('m/v2/farmerInformation/createUpdare', {
       profileCode: STAFF_SMALL_CODE,
       ...record,
     });
     expect(reply).toMatchObject({ status: 'F', message });
+  });
+
+  it('answers attachments at its own address, and takes them back from there', async () => {
+    const withFiles = (await readAdmin(STAFF_SMALL_CODE)).find((r) => r.deedPDF !== '')!;
+    expect(withFiles).toMatchObject({
+      deedPDF: 'http://127.0.0.1:4010/files/docs/title-deed.pdf',
+      imageUrl: 'http://127.0.0.1:4010/files/carbon/land-1.jpg',
+    });
+    const saved = await post('m/v2/farmerInformation/createUpdare', {
+      ...withFiles,
+      profileCode: STAFF_SMALL_CODE,
+    });
+    expect(saved.status).toBe('S');
   });
 
   it('finds the first `limit` plots of a farmer, and the renewed card by its old number', async () => {
