@@ -2,7 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { staffSmallRecord } from '../devbackend/fixtures/carbon_staff';
 import { TWIN_PLOT_ID } from '../devbackend/fixtures/farmer_records';
-import { BACKEND_URL, backend, phoneSession, screenshot, straightToHome } from './support';
+import {
+  BACKEND_URL,
+  backend,
+  phoneSession,
+  screenshot,
+  seriousViolations,
+  straightToHome,
+} from './support';
 import { openCarbonList } from './carbon_support';
 
 const SAVE = 'm/v2/farmerInformation/createUpdare';
@@ -98,6 +105,9 @@ describe('a record’s attachments', () => {
     await tab(page).locator('.attachment-deed-pdf canvas').first().waitFor();
     await expect.poll(async () => (await backend.requests(UPLOAD)).length).toBe(1);
     await screenshot(page, 'carbon-attachments-deed-map');
+    // The form's own save button keeps its specified gold, white-lettered.
+    const findings = await seriousViolations(page);
+    expect(findings.filter((f) => !f.includes('carbon-float-buttons'))).toEqual([]);
 
     await page.getByRole('button', { name: 'ส่งข้อมูล' }).click();
     await page.getByTestId('carbon-admin-main-page').waitFor();
@@ -168,13 +178,12 @@ describe('a record’s attachments', () => {
     const refused = 'กรุณาเปิดการเข้าถึงตำแหล่งปัจจุบันใช้งาน';
     await toast(page, refused);
     await expect.poll(() => tab(page).locator('.attachment-veil').count()).toBe(0);
-    await page.locator('ion-toast').evaluateAll((toasts) => {
-      for (const t of toasts) t.setAttribute('data-seen', '');
-    });
+    // The same notice again while it shows stays the one notice: wait for it to go.
+    await page.locator('ion-toast').waitFor({ state: 'detached' });
 
     // The photo box looks the position up again in place of opening the sheet.
     await tab(page).getByRole('button', { name: 'รูปที่ดิน' }).click();
-    await page.locator('ion-toast:not([data-seen])').getByText(refused).waitFor();
+    await toast(page, refused);
     await screenshot(page, 'carbon-attachments-denied');
     await expect.poll(() => page.locator('ion-action-sheet').count()).toBe(0);
     await tab(page).getByRole('button', { name: 'เพิ่มตำแหน่งปัจจุบัน' }).click();

@@ -76,7 +76,9 @@ const panel = () =>
 const button = (name: string) => within(panel()).getByRole('button', { name, hidden: true });
 const queryButton = (name: string | RegExp) =>
   within(panel()).queryByRole('button', { name, hidden: true });
-const box = (name: 'โฉนดที่ดิน' | 'รูปที่ดิน') => button(name);
+// A box is named by its title, then the prompt it shows while empty.
+const box = (name: 'โฉนดที่ดิน' | 'รูปที่ดิน') =>
+  within(panel()).getByRole('button', { name: new RegExp(`^${name}`), hidden: true });
 const shownMap = () => within(panel()).queryByTestId('fake-map');
 const toasts = () => vi.mocked(toastFail).mock.calls.map(([options]) => options?.text);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
@@ -335,7 +337,7 @@ describe('a read-only record', () => {
       { firstName: 'สมชาย', deedPDF: deedUrl, imageUrl: photoUrl, latitude: 7.1, longitude: 100.4 },
       true,
     );
-    expect([queryButton('โฉนดที่ดิน'), queryButton('รูปที่ดิน')]).toEqual([null, null]);
+    expect([queryButton(/^โฉนดที่ดิน/), queryButton(/^รูปที่ดิน/)]).toEqual([null, null]);
     fireEvent.click(await within(panel()).findByTestId('pdf-preview'));
     fireEvent.click(panel().querySelector('.network-image img')!);
     expect(within(panel()).queryByText('เพิ่มตำแหน่งปัจจุบัน')).toBeNull();

@@ -28,6 +28,8 @@ export interface AttachmentsTab {
 }
 
 export const loadingText = 'โหลดข้อมูล';
+const addFileText = 'เพิ่มไฟล์';
+const addPhotoText = 'เพิ่มรูปภาพ';
 export const waitForFixText = 'กำลังหาตำแหน่งปัจจุบัน กรุณารอสักครู่';
 export const resendText = 'ส่งรูปเดิมอีกครั้ง';
 const photoSources = { library: 'Photo Library', camera: 'Camera' };
@@ -41,13 +43,15 @@ function useLatest<T>(value: T) {
   return ref;
 }
 
-/** A box a tap acts on; in a read-only form a plain box. */
+/** A box a tap acts on, named by its title and the prompt it shows; read-only a plain box. */
 function TapBox({
   label,
+  prompt,
   onTap,
   children,
 }: {
   label: string;
+  prompt: string | undefined;
   onTap: (() => void) | undefined;
   children: ReactNode;
 }) {
@@ -57,7 +61,7 @@ function TapBox({
       className="attachment-box"
       role="button"
       tabIndex={0}
-      aria-label={label}
+      aria-label={prompt ? `${label} ${prompt}` : label}
       onClick={onTap}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') onTap();
@@ -186,14 +190,22 @@ export function useAttachmentsTab({ record, readOnly, store }: RecordFormState):
   const panel = (
     <div className="attachments">
       <h3 className="attachment-title">โฉนดที่ดิน</h3>
-      <TapBox label="โฉนดที่ดิน" onTap={readOnly ? undefined : () => void deed.pick()}>
-        {deedUrl === '' ? <AddPrompt text="เพิ่มไฟล์" /> : <DeedPreview url={deedUrl} />}
+      <TapBox
+        label="โฉนดที่ดิน"
+        prompt={deedUrl === '' ? addFileText : undefined}
+        onTap={readOnly ? undefined : () => void deed.pick()}
+      >
+        {deedUrl === '' ? <AddPrompt text={addFileText} /> : <DeedPreview url={deedUrl} />}
         {deed.busy && <Veil text={loadingText} testId="deed-veil" />}
       </TapBox>
       <hr className="attachment-divider" />
       <h3 className="attachment-title">รูปที่ดิน</h3>
-      <TapBox label="รูปที่ดิน" onTap={readOnly ? undefined : onPhotoTap}>
-        {photoUrl === '' ? <AddPrompt text="เพิ่มรูปภาพ" /> : <LandPhoto url={photoUrl} />}
+      <TapBox
+        label="รูปที่ดิน"
+        prompt={photoUrl === '' ? addPhotoText : undefined}
+        onTap={readOnly ? undefined : onPhotoTap}
+      >
+        {photoUrl === '' ? <AddPrompt text={addPhotoText} /> : <LandPhoto url={photoUrl} />}
         {(lookup.busy || photo.busy) && (
           <Veil
             text={lookup.busy && askedForFix ? waitForFixText : loadingText}
