@@ -1,5 +1,6 @@
 // `npm start`: the app on the Vite dev server with the development backend behind it.
 import {
+  BACKEND_PORT,
   DEV_PORT,
   bin,
   ensureDependencies,
@@ -11,7 +12,14 @@ import {
 ensureDependencies();
 await startBackend();
 start(bin('vite'), ['--port', String(DEV_PORT), '--strictPort'], {
-  env: { ...process.env, VITE_PLATFORM: process.env.VITE_PLATFORM ?? 'Android' },
+  env: {
+    ...process.env,
+    VITE_PLATFORM: process.env.VITE_PLATFORM ?? 'Android',
+    // A backend moved to another port takes the app with it.
+    ...(process.env.HEVELLE_BACKEND_PORT && !process.env.VITE_API_HOST
+      ? { VITE_API_HOST: `http://127.0.0.1:${BACKEND_PORT}/` }
+      : {}),
+  },
 });
 const url = `http://127.0.0.1:${DEV_PORT}/`;
 await waitForHttp(url);
