@@ -68,9 +68,16 @@ async function informationAlert(
   return role === 'confirm' ? false : undefined;
 }
 
-/** A modal information alert; resolves false on "ตกลง", nothing when closed by the back key. */
-export function dialog(description: string, title: string): Promise<false | undefined> {
-  return informationAlert(description, title, false);
+/**
+ * A modal information alert; resolves false on its button ("ตกลง" unless `button` names
+ * another), nothing when closed by the back key.
+ */
+export function dialog(
+  description: string,
+  title: string,
+  button = 'ตกลง',
+): Promise<false | undefined> {
+  return informationAlert(description, title, false, false, button);
 }
 
 /**
