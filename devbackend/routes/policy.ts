@@ -1,5 +1,5 @@
 import type { DevApp } from './index';
-import { API, body, ok, page, refuse } from '../envelope';
+import { API, body, ok, origin, page, refuse } from '../envelope';
 import { policySeeds } from '../fixtures/policies';
 import { memberByCode } from './member';
 
@@ -32,12 +32,13 @@ export function register(app: DevApp) {
       return ok(c, []);
     }
     const answered = new Set(answersOf(b.profileCode).map((a) => a.reference));
+    const files = `${origin(c)}/files`;
     return ok(
       c,
       page(
         policySeeds.filter((p) => p.category === b.category && !answered.has(p.code)),
         b,
-      ),
+      ).map((p) => ({ ...p, description: p.description.replaceAll('{files}', files) })),
     );
   });
 
