@@ -12,6 +12,7 @@ import { tirePrice } from './tire_price.mjs';
 import { carbon } from './carbon.mjs';
 import { settings } from './settings.mjs';
 import { telemed } from './telemed.mjs';
+import { vexa } from './vexa.mjs';
 import { openRenderer } from './render.mjs';
 
 const all = [
@@ -26,6 +27,7 @@ const all = [
   ...carbon,
   ...settings,
   ...telemed,
+  ...vexa,
 ];
 const filter = process.argv[2];
 const renderer = await openRenderer();

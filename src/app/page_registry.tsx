@@ -124,19 +124,36 @@ const pages: { [N in PageName]: PageSource<N> } = {
   CarbonAdminSendPage: () =>
     import('../pages/carbon/carbon_admin_send').then((m) => m.CarbonAdminSendPage),
 
-  ConnectVexaPage: placeholder('ข้อมูลการเชื่อมต่อเวกซา'),
-  LoginConnectionVexaPage: placeholder('เข้าสู่ระบบผู้ประกันตน'),
-  RegisterConnectionVexaPage: placeholder('ลงทะเบียนผู้ประกันตน'),
-  RegisterConnectFormOTPPage: placeholder('ยืนยันรหัส OTP'),
-  ForgotPasswordVexaPage: placeholder('ลืมรหัสผ่าน'),
-  ForgotPasswordRequestOTPPage: placeholder('ลืมรหัสผ่าน'),
-  ForgotPasswordFormOTPPage: placeholder('ยืนยันรหัส OTP'),
-  ForgotPasswordChangeVexaPage: placeholder('ตั้งรหัสผ่านใหม่'),
-  ChangePhoneStep1VexaPage: placeholder('เปลี่ยนเบอร์โทรศัพท์'),
-  ChangePhoneStep2VexaPage: placeholder('เปลี่ยนเบอร์โทรศัพท์'),
-  ChangePhoneStep3VexaPage: placeholder('เปลี่ยนเบอร์โทรศัพท์'),
-  ChangePhoneRequestOTPPage: placeholder('เปลี่ยนแปลงหมายเลขโทรศัพท์'),
-  ChangePhoneFormOTPPage: placeholder('ยืนยันรหัส OTP'),
+  ConnectVexaPage: () =>
+    import('../pages/profile/vexa/connect_vexa').then((m) => m.ConnectVexaPage),
+  LoginConnectionVexaPage: () =>
+    import('../pages/profile/vexa/login_connection_vexa').then((m) => m.LoginConnectionVexaPage),
+  RegisterConnectionVexaPage: () =>
+    import('../pages/profile/vexa/register_connection_vexa').then(
+      (m) => m.RegisterConnectionVexaPage,
+    ),
+  RegisterConnectFormOTPPage: () =>
+    import('../pages/profile/vexa/form_otp').then((m) => m.RegisterConnectFormOTPPage),
+  ForgotPasswordVexaPage: () =>
+    import('../pages/profile/vexa/forgot_password_vexa').then((m) => m.ForgotPasswordVexaPage),
+  ForgotPasswordRequestOTPPage: () =>
+    import('../pages/profile/vexa/request_otp').then((m) => m.ForgotPasswordRequestOTPPage),
+  ForgotPasswordFormOTPPage: () =>
+    import('../pages/profile/vexa/form_otp').then((m) => m.ForgotPasswordFormOTPPage),
+  ForgotPasswordChangeVexaPage: () =>
+    import('../pages/profile/vexa/forgot_password_change_vexa').then(
+      (m) => m.ForgotPasswordChangeVexaPage,
+    ),
+  ChangePhoneStep1VexaPage: () =>
+    import('../pages/profile/vexa/change_phone').then((m) => m.ChangePhoneStep1VexaPage),
+  ChangePhoneStep2VexaPage: () =>
+    import('../pages/profile/vexa/change_phone').then((m) => m.ChangePhoneStep2VexaPage),
+  ChangePhoneStep3VexaPage: () =>
+    import('../pages/profile/vexa/change_phone').then((m) => m.ChangePhoneStep3VexaPage),
+  ChangePhoneRequestOTPPage: () =>
+    import('../pages/profile/vexa/request_otp').then((m) => m.ChangePhoneRequestOTPPage),
+  ChangePhoneFormOTPPage: () =>
+    import('../pages/profile/vexa/form_otp').then((m) => m.ChangePhoneFormOTPPage),
 };
 
 type AnyPage = (props: object) => ReactNode;
