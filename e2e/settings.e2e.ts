@@ -122,9 +122,9 @@ describe('the password change and the older settings list', () => {
     // The policy texts: register, verification and marketing, the hostile one inert.
     await list.getByRole('button', { name: 'นโยบายเงื่อนไขและข้อตกลง' }).click();
     const policies = page().getByTestId('profile-policy-vexa-page');
-    await policies.locator('.policy-text-card').nth(3).waitFor();
-    await expect.poll(() => policies.locator('.policy-text-card').count()).toBe(4);
-    await expect(page().evaluate(() => 'policyHacked' in window)).resolves.toBe(false);
+    await policies.locator('.policy-text-card').nth(5).waitFor();
+    await expect.poll(() => policies.locator('.policy-text-card').count()).toBe(6);
+    await expect(page().evaluate(() => '__policyHacked' in window)).resolves.toBe(false);
     await screenshot(page(), 'policy-texts');
     await pressBack(page());
     await list.waitFor();
