@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../app/navigation';
 import { useAreaCascade } from '../../component/area_cascade';
 import { useDocumentSlots } from '../../component/document_slots';
@@ -7,6 +7,7 @@ import { textValue } from '../../models/json';
 import { getAccountKey } from '../../shared/api_provider';
 import { dialogModal } from '../../widget/dialog';
 import { useAppForm } from '../../widget/form';
+import { toastFail } from '../blank_page/toast_fail';
 import {
   createTapperRequest,
   readMemberRegistration,
@@ -41,17 +42,18 @@ export function ReporterRubberTappingPage() {
   const opening = useRef<TapperOpening>({});
   const started = useRef(false);
   const { loadProvinces } = cascade;
+  // Each read waits for the one before; a failure ends the opening reads where it is.
+  const readOpening = useCallback(async () => {
+    const code = await getAccountKey('profileCode6');
+    opening.current.earlierRequests = await readTapperRequests(code);
+    opening.current.memberRegistration = await readMemberRegistration(code);
+    loadProvinces();
+  }, [loadProvinces]);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // Each read waits for the one before; a failure ends the opening reads where it is.
-    void (async () => {
-      const code = await getAccountKey('profileCode6');
-      opening.current.earlierRequests = await readTapperRequests(code);
-      opening.current.memberRegistration = await readMemberRegistration(code);
-      loadProvinces();
-    })().catch(() => undefined);
-  }, [loadProvinces]);
+    void readOpening().catch(() => undefined);
+  }, [readOpening]);
 
   const chkStep4 = async (): Promise<boolean> => {
     const user = storedUser(await getAccountKey('dataUserLoginVexa'));
@@ -66,7 +68,12 @@ export function ReporterRubberTappingPage() {
       area: cascade.selection(),
       opening: opening.current,
     });
-    if (!body) return false;
+    if (!body) {
+      // The registered address is asked for but the opening reads brought none.
+      void toastFail({ text: 'ไม่พบที่อยู่ตามทะเบียนบ้าน กรุณาลองใหม่อีกครั้ง' });
+      void readOpening().catch(() => undefined);
+      return false;
+    }
     let reply;
     try {
       reply = await createTapperRequest(body);
