@@ -29,6 +29,8 @@ interface FieldInputProps<T extends FieldValues> extends FormFieldProps<T> {
   /** Rewrites each typed or pasted text before the form keeps it. */
   filter?: (text: string) => string;
   errorLook?: string;
+  /** The field's name for screen readers, where a caption above it names it. */
+  label?: string;
 }
 
 /** One single-line input bound to a form entry, with its error text under it. */
@@ -44,6 +46,7 @@ export function FieldInput<T extends FieldValues>({
   check,
   filter,
   errorLook = 'field-error',
+  label,
 }: FieldInputProps<T>) {
   const [hidden, setHidden] = useState(true);
   const {
@@ -80,6 +83,7 @@ export function FieldInput<T extends FieldValues>({
         inputMode={numeric ? 'numeric' : 'text'}
         autoCapitalize="none"
         placeholder={hint}
+        aria-label={label}
         disabled={!enabled}
         value={String(value ?? '')}
         onChange={onChange}

@@ -21,6 +21,8 @@ export interface RadioChoicesProps<T extends FieldValues> {
   columns?: number;
   /** When not enabled the radios are greyed and a tap changes nothing. */
   enabled?: boolean;
+  /** When locked a tap changes nothing, yet the radios are drawn as usual. */
+  locked?: boolean;
   /** Runs after a tap has set the entry, with the option's value. */
   onChoose?: (value: string) => void;
 }
@@ -32,6 +34,7 @@ export function RadioChoices<T extends FieldValues>({
   options,
   columns = options.length,
   enabled = true,
+  locked = false,
   onChoose,
 }: RadioChoicesProps<T>) {
   const {
@@ -49,7 +52,9 @@ export function RadioChoices<T extends FieldValues>({
             value={option.value}
             checked={value === option.value}
             disabled={!enabled}
+            aria-disabled={locked || undefined}
             onChange={() => {
+              if (locked) return;
               onChange(option.value);
               onChoose?.(option.value);
             }}

@@ -68,6 +68,8 @@ export interface TextFormFieldProps<T extends FieldValues> extends FormFieldProp
   email?: boolean;
   /** Replaces the field's own check, for a page that checks this field its own way. */
   check?: FieldCheck<T>;
+  /** The field's name for screen readers, where a caption above it names it. */
+  label?: string;
 }
 
 /** The filled form field with the general check (required, match, password rule, e-mail). */
@@ -82,6 +84,7 @@ export function TextFormField<T extends FieldValues>({
   revealable = false,
   email = false,
   check,
+  label,
 }: TextFormFieldProps<T>) {
   const ownCheck: FieldCheck<T> = (text, values) =>
     generalCheck(text, {
@@ -100,6 +103,7 @@ export function TextFormField<T extends FieldValues>({
       obscure={password}
       revealable={revealable}
       check={check ?? ownCheck}
+      label={label}
     />
   );
 }
@@ -184,7 +188,8 @@ export function TextFormIdCardFieldV2<T extends FieldValues>({
   name,
   hint,
   enabled = true,
-}: FormFieldProps<T> & { hint: string; enabled?: boolean }) {
+  label,
+}: FormFieldProps<T> & { hint: string; enabled?: boolean; label?: string }) {
   return (
     <FieldInput
       control={control}
@@ -193,6 +198,7 @@ export function TextFormIdCardFieldV2<T extends FieldValues>({
       hint={hint}
       enabled={enabled}
       numeric
+      label={label}
     />
   );
 }

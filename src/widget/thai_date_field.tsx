@@ -15,6 +15,11 @@ export interface ThaiDateFieldProps<T extends FieldValues> {
   min?: string;
   /** Checked when the form is sent: the error text under the field, or nothing. */
   check?: (date: string) => string | undefined;
+  /**
+   * False draws the field greyed, as a disabled field, while a tap still opens the picker
+   * (for a date the page does not send at the moment).
+   */
+  inUse?: boolean;
 }
 
 /**
@@ -28,6 +33,7 @@ export function ThaiDateField<T extends FieldValues>({
   label,
   min,
   check,
+  inUse = true,
 }: ThaiDateFieldProps<T>) {
   const {
     text: date,
@@ -51,7 +57,7 @@ export function ThaiDateField<T extends FieldValues>({
       <button
         ref={ref}
         type="button"
-        className="text-form-field pick-box"
+        className={inUse ? 'text-form-field pick-box' : 'text-form-field pick-box pick-box-idle'}
         aria-label={label}
         {...describedBy}
         onClick={() => void open()}
