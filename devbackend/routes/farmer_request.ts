@@ -132,6 +132,7 @@ const LEGAL_ENTITY_KEYS = [
   'legalEntityPostnoCode',
   'legalEntityPhone',
   'legalEntityEmail',
+  'legalEntityAddressName',
   'a_PrefixName',
   'a_PrefixStatus',
   'a_PrefixOther',

@@ -267,7 +267,7 @@ describe('the farmer request body', () => {
         applicantType: '2',
         firstName: 'typed',
         legalEntityName: 'สหกรณ์',
-        legalEntityAddressName: 'not sent',
+        legalEntityAddressName: 'บ้านควนลัง',
         legalEntityDate: '2024-02-29',
         a_PrefixStatus: '3',
       },
@@ -301,6 +301,7 @@ describe('the farmer request body', () => {
       'legalEntityPostnoCode',
       'legalEntityPhone',
       'legalEntityEmail',
+      'legalEntityAddressName',
       'a_PrefixName',
       'a_PrefixStatus',
       'a_PrefixOther',
@@ -328,6 +329,7 @@ describe('the farmer request body', () => {
       legalEntityPostnoCode: '9201011',
       legalEntityPhone: '',
       legalEntityEmail: '',
+      legalEntityAddressName: 'บ้านควนลัง',
       a_PrefixName: 'นางสาว',
       a_PrefixStatus: '3',
       a_PrefixOther: '',
@@ -335,7 +337,6 @@ describe('the farmer request body', () => {
       l_Province: 'พัทลุง',
       l_PostnoCode: '9301011',
     });
-    expect(Object.values(body ?? {})).not.toContain('not sent');
   });
 
   it('sends the share of each ticked sale form after the documents, and none of an unticked one', () => {

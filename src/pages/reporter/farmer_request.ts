@@ -17,6 +17,9 @@ export function countText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
+/** The prefix typed under "อื่นๆ", sent only while that prefix is the one chosen. */
+const otherPrefix = (status: string, typed: string) => (status === '4' ? typed : '');
+
 export type FarmerAreas = Record<keyof FarmerCascades, AreaSelection>;
 
 export interface FarmerRequestInput {
@@ -123,9 +126,10 @@ export function farmerRequestBody({
       legalEntityPostnoCode: legalEntity.postcodeCode,
       legalEntityPhone: v.legalEntityPhone,
       legalEntityEmail: v.legalEntityEmail,
+      legalEntityAddressName: v.legalEntityAddressName,
       a_PrefixName: choiceLabel('a_PrefixStatus', v.a_PrefixStatus),
       a_PrefixStatus: v.a_PrefixStatus,
-      a_PrefixOther: v.a_PrefixOther,
+      a_PrefixOther: otherPrefix(v.a_PrefixStatus, v.a_PrefixOther),
       a_FirstName: v.a_FirstName,
       a_LastName: v.a_LastName,
       a_IdCard: v.a_IdCard,
@@ -151,7 +155,7 @@ export function farmerRequestBody({
     ...body,
     prefixName: choiceLabel('prefixStatus', v.prefixStatus),
     prefixStatus: v.prefixStatus,
-    prefixOther: v.prefixOther,
+    prefixOther: otherPrefix(v.prefixStatus, v.prefixOther),
     firstName: v.firstName,
     lastName: v.lastName,
     birthDate: buddhistDateText(v.birthDate),
