@@ -8,6 +8,7 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { calendarFigures } from './bench/calendar.mjs';
+import { farmerFormRun, prepareFarmerForm, printFarmerForm } from './bench/farmer_form.mjs';
 import { figuresOf, median, scrollFigures } from './bench/figures.mjs';
 import { FLING, inboxFigures, inboxLoad, prepareInbox } from './bench/inbox.mjs';
 import { lighthouseCli, lighthouseRun } from './bench/lighthouse.mjs';
@@ -35,12 +36,15 @@ const TARGET = {
   calendarTapMs: 100,
   performance: 90,
   accessibility: 95,
+  keyToPaintMs: 50,
 };
 /** The web profile is held to the targets; the phone profile is shown beside it. */
 const PROFILES = [
   { name: 'web', backendOnly: undefined },
   { name: 'phone', backendOnly: BACKEND },
 ];
+// BENCH_ONLY=farmer-form runs the farmer request's typing run alone.
+const ONLY = process.env.BENCH_ONLY;
 const FEED = [
   ['price', 'price card ready'],
   ['banners', 'banners ready'],
@@ -311,6 +315,10 @@ async function main() {
     ],
   });
   try {
+    if (ONLY === 'farmer-form') {
+      await benchFarmerForm(browser);
+      return;
+    }
     printProfile();
     const runs = Object.fromEntries(PROFILES.map(({ name }) => [name, []]));
     let frames;
@@ -347,6 +355,7 @@ async function main() {
       console.log(`land photo stamp run failed: ${error instanceof Error ? error.message : error}`);
     }
     await benchInbox(browser);
+    await benchFarmerForm(browser);
   } finally {
     await browser.close();
   }
@@ -417,6 +426,23 @@ async function benchInbox(browser) {
         `(${scroll.dropped} longer than 25 ms); target none over 16.7 ms: ${verdict(over === 0)}`,
     );
   }
+}
+
+async function benchFarmerForm(browser) {
+  console.log(
+    `\ntyping on the farmer request (signed in, the form open), CPU ×${PROFILE.cpuSlowdown} slower: ` +
+      'each character’s input to the end of the next frame',
+  );
+  const runs = [];
+  for (let i = 1; i <= 3; i++) {
+    try {
+      await prepareFarmerForm(BACKEND);
+      runs.push(await farmerFormRun(browser, { url: APP }));
+    } catch (error) {
+      console.log(`run ${i} failed: ${error instanceof Error ? error.message : error}`);
+    }
+  }
+  printFarmerForm(runs, TARGET.keyToPaintMs);
 }
 
 process.on('exit', killAllNow);
