@@ -1,18 +1,14 @@
-import { fileURLToPath } from 'node:url';
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FARMER_CODE, farmerRecord } from '../devbackend/fixtures/members';
 import { farmerRequestKeys } from '../devbackend/routes/farmer_request';
-import { backend, openHome, phoneSession, screenshot, sentKeys, straightToHome } from './support';
+import { attachDocuments, openRequestForm } from './request_forms';
+import { backend, phoneSession, screenshot, sentKeys, straightToHome } from './support';
 
 const session = phoneSession(straightToHome);
 // Each journey fills three long steps and attaches twelve documents.
 const JOURNEY_MS = 180_000;
 const page = () => session.page;
-
-const photoFile = fileURLToPath(
-  new URL('../devbackend/public/people/avatar-1.jpg', import.meta.url),
-);
 
 const form = () => page().getByTestId('farmer-request-form');
 const group = (name: string, scope: Locator = form()) =>
@@ -29,14 +25,7 @@ const signer = () => group('โดยข้าพเจ้า');
 async function openForm() {
   // Today is 5 March 2569 of the Buddhist era; the pickers start on it.
   await page().clock.setFixedTime(new Date('2026-03-05T10:00:00+07:00'));
-  await openHome(page(), farmerRecord);
-  await page().locator('[data-testid="home-sections"][data-ready]').waitFor();
-  await page().getByRole('button', { name: 'บริการสมาชิก' }).click();
-  await page()
-    .getByTestId('member-services-sheet')
-    .getByText('แบบคำขอขึ้นทะเบียน', { exact: true })
-    .click();
-  await page().getByRole('button', { name: 'คำขอขึ้นทะเบียนเกษตรกรชาวสวนยาง' }).click();
+  await openRequestForm(page(), farmerRecord, 'คำขอขึ้นทะเบียนเกษตรกรชาวสวนยาง');
   await form().waitFor();
   await expect.poll(async () => (await backend.requests('route/province/read')).length).toBe(2);
 }
@@ -76,8 +65,10 @@ const disabled = (field: Locator) => field.isDisabled();
 const overflow = () =>
   form().evaluate(
     (el) =>
-      Math.max(0, ...[...el.querySelectorAll('*')].map((e) => e.getBoundingClientRect().right)) -
-      window.innerWidth,
+      Math.max(
+        0,
+        ...Array.from(el.querySelectorAll('*')).map((e) => e.getBoundingClientRect().right),
+      ) - window.innerWidth,
   );
 
 /** Attaches the twelve documents, files the request, and hands back the body sent. */
@@ -85,13 +76,7 @@ async function fileRequest(): Promise<Record<string, unknown>> {
   await next().click();
   const slots = form().getByTestId('document-slot');
   await expect.poll(() => slots.count()).toBe(12);
-  for (let i = 0; i < 12; i++) {
-    const chooser = page().waitForEvent('filechooser');
-    await slots.nth(i).getByRole('button').click();
-    await page().locator('ion-action-sheet').getByRole('button', { name: 'อัลบั้มรูปภาพ' }).click();
-    await (await chooser).setFiles(photoFile);
-    await expect.poll(() => slots.nth(i).getAttribute('data-state')).toBe('attached');
-  }
+  await attachDocuments(page(), slots);
   await form().getByRole('button', { name: 'บันทึกและส่ง' }).click();
   const saved = page().locator('ion-alert');
   await saved.getByText('บันทึกข้อมูลเรียบร้อยแล้ว').waitFor();

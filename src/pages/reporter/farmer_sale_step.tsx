@@ -4,6 +4,7 @@ import { RadioChoices } from '../../widget/radio_choices';
 import { LabelTextFormField } from '../../widget/text_form_field';
 import {
   farmerChoices,
+  saleForms,
   type FarmerFlagKey,
   type FarmerStepProps,
   type FarmerTextKey,
@@ -20,13 +21,13 @@ import {
 
 const HIRED = '2';
 
-const saleForms: readonly { flag: FarmerFlagKey; share: FarmerTextKey; label: string }[] = [
-  { flag: 'isLatex', share: 'ratioLatex', label: 'น้ำยางสด' },
-  { flag: 'isCupLump', share: 'ratioCupLump', label: 'ยางก้อนถ้วย' },
-  { flag: 'isSheetRubber', share: 'ratioSheetRubber', label: 'ยางแผ่นดิบ' },
-  { flag: 'isSmokeSheetRubber', share: 'ratioSmokeSheetRubber', label: 'ยางแผ่นรมควัน' },
-  { flag: 'isRubberOther', share: 'ratioRubberOther', label: 'อื่นๆ' },
-];
+const saleLabels: Record<(typeof saleForms)[number][0], string> = {
+  isLatex: 'น้ำยางสด',
+  isCupLump: 'ยางก้อนถ้วย',
+  isSheetRubber: 'ยางแผ่นดิบ',
+  isSmokeSheetRubber: 'ยางแผ่นรมควัน',
+  isRubberOther: 'อื่นๆ',
+};
 
 /** A sale form's box and the share field it enables while ticked. */
 function SaleForm({
@@ -156,8 +157,8 @@ export function FarmerSaleStep({ state }: FarmerStepProps) {
       <LabelTextFormField text={FORM_TITLE} />
       <LabelTextFormField text="แปลงที่ 1 (ต่อ)" />
       <LabelTextFormField text="รูปแบบการจำหน่ายผลผลิตยาง" />
-      {saleForms.map((f) => (
-        <SaleForm key={f.flag} control={control} {...f} />
+      {saleForms.map(([flag, share]) => (
+        <SaleForm key={flag} control={control} flag={flag} share={share} label={saleLabels[flag]} />
       ))}
 
       <LabelTextFormField text="ปริมาณผลผลิต" />
