@@ -103,11 +103,22 @@ describe('the applicant step', () => {
     expect(textbox('เลขบัตรประจำตัวประชาชน', natural())).toHaveAttribute('inputmode', 'numeric');
     expect(idle(birthDate())).toBe(false);
 
+    // The registered address greys the applicant's lists, which still take a choice.
+    const province = () => natural().getByRole('button', { name: 'จังหวัด' });
+    expect(province()).toHaveClass('area-level-box-idle');
+    await pickArea(natural());
+    expect(natural().getByRole('button', { name: 'รหัสไปรษณีย์' })).toHaveTextContent('90110');
+
     await type('ชื่อ', 'สมชาย', natural());
     await userEvent.click(radio('ที่อยู่ปัจจุบัน'));
     expect(enabled()).toEqual([true, true, false, false, false, false]);
+    expect(province()).not.toHaveClass('area-level-box-idle');
 
+    // Each switch to the legal entity reads its province list and the signer's again.
     await userEvent.click(page().getAllByRole('radio', { name: 'นิติบุคคล' })[0]!);
+    await userEvent.click(radio('บุคคลธรรมดา'));
+    await userEvent.click(page().getAllByRole('radio', { name: 'นิติบุคคล' })[0]!);
+    await waitFor(() => expect(backend.sentTo('route/province/read')).toHaveLength(6));
     expect(enabled()).toEqual([false, false, true, true, true, true]);
     expect(textbox('ชื่อ', natural())).toHaveValue('สมชาย');
     expect(idle(birthDate())).toBe(true);
