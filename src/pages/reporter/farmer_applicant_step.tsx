@@ -10,6 +10,7 @@ import {
   FarmerStep,
   FieldGroup,
   FORM_TITLE,
+  NameFields,
   type FarmerForm,
 } from './farmer_step_parts';
 
@@ -106,20 +107,7 @@ export function FarmerApplicantStep({ state, update }: FarmerStepProps) {
       <FieldGroup label="บุคคลธรรมดา">
         <LabelTextFormField text="ข้าพเจ้า" />
         <Prefix control={control} name="prefixStatus" other="prefixOther" active={natural} />
-        <FarmerField
-          control={control}
-          name="firstName"
-          caption="ชื่อ"
-          hint="กรุณากรอก ชื่อ"
-          enabled={natural}
-        />
-        <FarmerField
-          control={control}
-          name="lastName"
-          caption="นามสกุล"
-          hint="กรุณากรอก นามสกุล"
-          enabled={natural}
-        />
+        <NameFields control={control} names={['firstName', 'lastName']} enabled={natural} />
         <LabelTextFormField text="วัน/เดือน/ปี เกิด" />
         <ThaiDateField
           control={control}
@@ -221,20 +209,7 @@ export function FarmerApplicantStep({ state, update }: FarmerStepProps) {
         <div className="farmer-gap" />
         <LabelTextFormField text="โดยข้าพเจ้า" />
         <Prefix control={control} name="a_PrefixStatus" other="a_PrefixOther" active={legal} />
-        <FarmerField
-          control={control}
-          name="a_FirstName"
-          caption="ชื่อ"
-          hint="กรุณากรอก ชื่อ"
-          enabled={legal}
-        />
-        <FarmerField
-          control={control}
-          name="a_LastName"
-          caption="นามสกุล"
-          hint="กรุณากรอก นามสกุล"
-          enabled={legal}
-        />
+        <NameFields control={control} names={['a_FirstName', 'a_LastName']} enabled={legal} />
         <FarmerIdField control={control} name="a_IdCard" enabled={legal} />
         <div className="farmer-gap" />
         <LabelTextFormField text="ผู้มีอำนาจลงชื่อแทนนิติบุคคลผู้ขอขึ้นทะเบียนเกษตรกรชาวสวนยาง" />

@@ -11,6 +11,7 @@ import {
   type FarmerTextKey,
 } from './farmer_request_state';
 import {
+  AreaUnitFields,
   FarmerField,
   FarmerStep,
   FieldGroup,
@@ -53,7 +54,7 @@ function CountRow({
   );
 }
 
-/** Rai, ngan and square wah side by side, each under its caption. */
+/** One of the plot's areas in rai, ngan and square wah. */
 function LandArea({
   control,
   caption,
@@ -63,21 +64,10 @@ function LandArea({
   caption: string;
   names: readonly [FarmerTextKey, FarmerTextKey, FarmerTextKey];
 }) {
-  const units = ['ไร่', 'งาน', 'ตารางวา'];
   return (
     <FieldGroup label={caption}>
       <LabelTextFormField text={caption} />
-      <FieldRow columns={3}>
-        {names.map((name, i) => (
-          <FarmerField
-            key={name}
-            control={control}
-            name={name}
-            caption={units[i]}
-            hint={`__${units[i]}`}
-          />
-        ))}
-      </FieldRow>
+      <AreaUnitFields control={control} names={names} />
     </FieldGroup>
   );
 }

@@ -10,6 +10,7 @@ import {
   type FarmerTextKey,
 } from './farmer_request_state';
 import {
+  AreaUnitFields,
   FarmerField,
   FarmerIdField,
   FarmerStep,
@@ -105,29 +106,12 @@ function TapperBlock({
         enabled={enabled}
       />
       <LabelTextFormField text="  เนื้อที่กรีด" />
-      <FieldRow columns={3}>
-        <FarmerField
-          control={control}
-          name={keys.rai}
-          caption="  ไร่"
-          hint="__ไร่"
-          enabled={enabled}
-        />
-        <FarmerField
-          control={control}
-          name={keys.ngan}
-          caption="  งาน"
-          hint="__งาน"
-          enabled={enabled}
-        />
-        <FarmerField
-          control={control}
-          name={keys.squareWha}
-          caption="  ตารางวา"
-          hint="__ตารางวา"
-          enabled={enabled}
-        />
-      </FieldRow>
+      <AreaUnitFields
+        control={control}
+        names={[keys.rai, keys.ngan, keys.squareWha]}
+        indent="  "
+        enabled={enabled}
+      />
       <FieldRow>
         <FarmerField
           control={control}

@@ -102,3 +102,63 @@ export function FarmerIdField({
     </div>
   );
 }
+
+/** Rai, ngan and square wah side by side, each under its caption. */
+export function AreaUnitFields({
+  control,
+  names,
+  indent = '',
+  enabled = true,
+}: {
+  control: FarmerForm;
+  names: readonly [FarmerTextKey, FarmerTextKey, FarmerTextKey];
+  /** Put before each caption. */
+  indent?: string;
+  enabled?: boolean;
+}) {
+  const units = ['ไร่', 'งาน', 'ตารางวา'];
+  return (
+    <FieldRow columns={3}>
+      {names.map((name, i) => (
+        <FarmerField
+          key={name}
+          control={control}
+          name={name}
+          caption={`${indent}${units[i]}`}
+          hint={`__${units[i]}`}
+          enabled={enabled}
+        />
+      ))}
+    </FieldRow>
+  );
+}
+
+/** A first name and a last name under their captions. */
+export function NameFields({
+  control,
+  names: [first, last],
+  enabled,
+}: {
+  control: FarmerForm;
+  names: readonly [FarmerTextKey, FarmerTextKey];
+  enabled: boolean;
+}) {
+  return (
+    <>
+      <FarmerField
+        control={control}
+        name={first}
+        caption="ชื่อ"
+        hint="กรุณากรอก ชื่อ"
+        enabled={enabled}
+      />
+      <FarmerField
+        control={control}
+        name={last}
+        caption="นามสกุล"
+        hint="กรุณากรอก นามสกุล"
+        enabled={enabled}
+      />
+    </>
+  );
+}
