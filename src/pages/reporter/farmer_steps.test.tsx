@@ -86,58 +86,63 @@ async function send(): Promise<JsonBody> {
 }
 
 describe('the applicant step', () => {
-  it('greys the side the applicant type leaves, keeping its text, and lets each side’s radios act only for it', async () => {
+  /** Whether each block's fields take input: name, house number; legal entity ×2; signer ×2. */
+  const enabled = () =>
+    [
+      textbox('ชื่อ', natural()),
+      textbox('บ้านเลขที่', natural()),
+      textbox('ชื่อนิติบุคคล', legalEntity()),
+      textbox('ชื่อหมู่บ้าน', legalEntity()),
+      textbox('ชื่อ', signer()),
+      textbox('โทรศัพท์', signer()),
+    ].map((f) => !(f as HTMLInputElement).disabled);
+  const birthDate = () => page().getByRole('button', { name: 'วัน/เดือน/ปี เกิด' });
+  const idle = (box: HTMLElement) => box.classList.contains('pick-box-idle');
+  const legalEntityType = () => page().getAllByRole('radio', { name: 'นิติบุคคล' })[0]!;
+
+  it('greys the applicant’s address until "ที่อยู่ปัจจุบัน", its lists still taking a choice', async () => {
     await openPage();
-    const enabled = () =>
-      [
-        textbox('ชื่อ', natural()),
-        textbox('บ้านเลขที่', natural()),
-        textbox('ชื่อนิติบุคคล', legalEntity()),
-        textbox('ชื่อหมู่บ้าน', legalEntity()),
-        textbox('ชื่อ', signer()),
-        textbox('โทรศัพท์', signer()),
-      ].map((f) => !(f as HTMLInputElement).disabled);
-    const birthDate = () => page().getByRole('button', { name: 'วัน/เดือน/ปี เกิด' });
-    const idle = (box: HTMLElement) => box.classList.contains('pick-box-idle');
     expect(enabled()).toEqual([true, false, false, false, false, false]);
     expect(textbox('เลขบัตรประจำตัวประชาชน', natural())).toHaveAttribute('inputmode', 'numeric');
-    expect(idle(birthDate())).toBe(false);
-
-    // The registered address greys the applicant's lists, which still take a choice.
     const province = () => natural().getByRole('button', { name: 'จังหวัด' });
     expect(province()).toHaveClass('area-level-box-idle');
     await pickArea(natural());
     expect(natural().getByRole('button', { name: 'รหัสไปรษณีย์' })).toHaveTextContent('90110');
 
-    await type('ชื่อ', 'สมชาย', natural());
     await userEvent.click(radio('ที่อยู่ปัจจุบัน'));
     expect(enabled()).toEqual([true, true, false, false, false, false]);
     expect(province()).not.toHaveClass('area-level-box-idle');
+  });
 
-    // Each switch to the legal entity reads its province list and the signer's again.
-    await userEvent.click(page().getAllByRole('radio', { name: 'นิติบุคคล' })[0]!);
+  it('greys the side the applicant type leaves, keeping its text, and reads the legal entity’s lists at each switch', async () => {
+    await openPage();
+    expect(idle(birthDate())).toBe(false);
+    await type('ชื่อ', 'สม', natural());
+    await userEvent.click(legalEntityType());
     await userEvent.click(radio('บุคคลธรรมดา'));
-    await userEvent.click(page().getAllByRole('radio', { name: 'นิติบุคคล' })[0]!);
+    await userEvent.click(legalEntityType());
     await waitFor(() => expect(backend.sentTo('route/province/read')).toHaveLength(6));
     expect(enabled()).toEqual([false, false, true, true, true, true]);
-    expect(textbox('ชื่อ', natural())).toHaveValue('สมชาย');
+    expect(textbox('ชื่อ', natural())).toHaveValue('สม');
     expect(idle(birthDate())).toBe(true);
     // A greyed date still opens its picker and takes the date.
     await userEvent.click(birthDate());
     await waitFor(() => expect(birthDate()).toHaveTextContent('05-03-2567'));
-    // The applicant's prefix and address radios do not act for a legal entity.
-    await userEvent.click(radio('นาง', natural()));
-    await userEvent.click(radio('ที่อยู่ตามทะเบียนบ้าน'));
-    expect([radio('นาย', natural()), radio('ที่อยู่ปัจจุบัน')]).toEqual([
-      expect.objectContaining({ checked: true }),
-      expect.objectContaining({ checked: true }),
-    ]);
+  });
 
-    await userEvent.click(radio('บุคคลธรรมดา'));
+  it('lets each side’s radios act only for it', async () => {
+    await openPage();
     await userEvent.click(radio('นาง', signer()));
     await userEvent.click(radio('นิติบุคคล', legalEntity()));
     expect([radio('นาย', signer()).checked, radio('บุคคลธรรมดา').checked]).toEqual([true, true]);
-    expect(enabled()).toEqual([true, true, false, false, false, false]);
+
+    await userEvent.click(radio('ที่อยู่ปัจจุบัน'));
+    await userEvent.click(legalEntityType());
+    await userEvent.click(radio('นาง', natural()));
+    await userEvent.click(radio('ที่อยู่ตามทะเบียนบ้าน'));
+    expect([radio('นาย', natural()).checked, radio('ที่อยู่ปัจจุบัน').checked]).toEqual([true, true]);
+    await userEvent.click(radio('นาง', signer()));
+    expect(radio('นาง', signer())).toBeChecked();
   });
 
   it('offers a field for the prefix while "อื่นๆ" is chosen', async () => {
