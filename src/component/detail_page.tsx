@@ -6,18 +6,20 @@ import { PageFrame } from './page_frame';
 import './detail_page.css';
 
 /**
- * The frame of a content detail page: one white list that scrolls under a pull-up footer,
- * with the round close button over the top right of its body.
+ * The frame of a content detail page: one white list that scrolls under a pull-up footer
+ * (unless `pullUp` is false), with the round close button over the top right of its body.
  */
 export function DetailPage({
   testId,
   onDragClose,
   onLoadMore = () => undefined,
+  pullUp = true,
   children,
 }: {
   testId: string;
   onDragClose?: () => void;
   onLoadMore?: () => void;
+  pullUp?: boolean;
   children: ReactNode;
 }) {
   return (
@@ -29,7 +31,7 @@ export function DetailPage({
           </div>
           {children}
         </div>
-        <LoadMoreFooter onLoadMore={onLoadMore} />
+        {pullUp && <LoadMoreFooter onLoadMore={onLoadMore} />}
       </IonContent>
     </PageFrame>
   );

@@ -1,5 +1,6 @@
 import { textOf, type JsonMap } from '../models/json';
 import { platform } from '../platform';
+import { postConfigShare, postObjectData } from '../shared/api_provider';
 import { useRead } from '../shared/use_read';
 import { shareText } from './detail_texts';
 
@@ -9,7 +10,10 @@ const nothing = () => Promise.resolve(undefined);
  * The item a detail body shows: the one its opener handed over, until the re-read by code
  * answers with a first entry. A failed or empty re-read, or none, leaves the handed item.
  */
-export function useShownItem(item: JsonMap, read?: () => Promise<JsonMap[]>): JsonMap {
+export function useShownItem<T extends JsonMap | undefined>(
+  item: T,
+  read?: () => Promise<JsonMap[]>,
+): JsonMap | T {
   const fresh = useRead<JsonMap[] | undefined>(read ?? nothing);
   return (fresh.state === 'data' && fresh.data?.[0]) || item;
 }
@@ -18,6 +22,18 @@ export function useShownItem(item: JsonMap, read?: () => Promise<JsonMap[]>): Js
 export function useAnswerOr<T>(read: (() => Promise<T>) | undefined, fallback: T): T {
   const answer = useRead<T | undefined>(read ?? nothing, { isEmpty: () => false });
   return answer.state === 'data' && answer.data !== undefined ? answer.data : fallback;
+}
+
+/**
+ * The text every share starts with; "" unless the backend answered "S". With a code the
+ * read asks for that item's entry, without one it posts an empty body.
+ */
+export async function readSharePrefix(code?: string): Promise<string> {
+  const reply =
+    code === undefined
+      ? await postConfigShare()
+      : await postObjectData('configulation/shared/read', { skip: 0, limit: 1, code });
+  return reply.status === 'S' ? textOf(reply.objectData, 'description') : '';
 }
 
 /**

@@ -25,9 +25,19 @@ describe('detail texts', () => {
   });
 
   it.each([
-    ['https://kemu.example/', 'https://kemu.example/content/eventCalendar/E1 Run'],
-    ['', 'content/eventCalendar/E1 Run'],
-  ])('share text with the prefix %j', (prefix, text) => {
-    expect(shareText(prefix, 'content/eventCalendar/', { code: 'E1', title: 'Run' })).toBe(text);
+    [
+      'https://kemu.example/',
+      'content/eventCalendar/',
+      'https://kemu.example/content/eventCalendar/E1 Run',
+    ],
+    ['', 'content/eventCalendar/', 'content/eventCalendar/E1 Run'],
+    [
+      'https://kemu.example/',
+      'content/privilege/',
+      'https://kemu.example/content/privilege/E1 Run',
+    ],
+    ['', 'content/privilegeSpecial/', 'content/privilegeSpecial/E1 Run'],
+  ])('share text with the prefix %j and the path %j', (prefix, path, text) => {
+    expect(shareText(prefix, path, { code: 'E1', title: 'Run' })).toBe(text);
   });
 });

@@ -9,7 +9,8 @@ export function creationDateText(item: JsonMap): string {
 
 /** The view count; a record without one shows 0. */
 export function viewsText(item: JsonMap): string {
-  return `เข้าชม ${textValue(item.view ?? 0)} ครั้ง`;
+  const view = textValue(item.view);
+  return `เข้าชม ${view === '' ? '0' : view} ครั้ง`;
 }
 
 /** The event's activity days; "-" unless both days are set. */

@@ -1,7 +1,8 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { useNavigator } from '../app/navigation';
 import { textOf, type JsonMap } from '../models/json';
 import { eventCalendarUrls, markNotificationRead } from './content_requests';
+import { useOpenOnce } from './open_once';
 
 /** How an event card opens its detail page. */
 export type EventOpening =
@@ -16,26 +17,17 @@ export type EventOpening =
  */
 export function useEventOpener(): (item: JsonMap, how?: EventOpening) => Promise<boolean> {
   const nav = useNavigator();
-  const open = useRef(false);
+  const openOnce = useOpenOnce();
   return useCallback(
-    async (item, how = 'withLinks') => {
-      if (open.current) return false;
-      open.current = true;
-      try {
+    (item, how = 'withLinks') =>
+      openOnce(() => {
         const code = textOf(item, 'code');
-        if (how === 'plain') {
-          await nav.push('EventCalendarForm', { code, item });
-          return true;
-        }
+        if (how === 'plain') return nav.push('EventCalendarForm', { code, item });
         const noti = textOf(item, 'noti');
         // Not waited for, and a failure goes unnoticed: the page opens all the same.
         if (noti !== '') markNotificationRead(noti, 'eventPage');
-        await nav.push('EventCalendarForm', { ...eventCalendarUrls(), code, item });
-        return true;
-      } finally {
-        open.current = false;
-      }
-    },
-    [nav],
+        return nav.push('EventCalendarForm', { ...eventCalendarUrls(), code, item });
+      }),
+    [nav, openOnce],
   );
 }

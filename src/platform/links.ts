@@ -24,6 +24,11 @@ export function isAllowedLink(url: string, extraSchemes: readonly string[]): boo
   return scheme !== undefined && [...BASE_SCHEMES, ...extraSchemes].includes(scheme);
 }
 
+/** A web page's address (http or https), the only kind the in-app browser opens. */
+export function isWebPageLink(url: string): boolean {
+  return /^https?:/i.test(url.trim());
+}
+
 export interface LinkBackend {
   open(url: string, target: LinkTarget): Promise<void>;
 }
@@ -34,10 +39,7 @@ export function createLinkOpener(
 ): LinkOpener {
   return {
     async open(url, target = 'external') {
-      const allowed =
-        target === 'inApp'
-          ? isAllowedLink(url, []) && /^https?:/i.test(url.trim())
-          : isAllowedLink(url, extraSchemes);
+      const allowed = target === 'inApp' ? isWebPageLink(url) : isAllowedLink(url, extraSchemes);
       if (!allowed) {
         console.debug('errror', 'refused link', redactUrl(url));
         return false;

@@ -3,7 +3,12 @@ import { CarouselRotation, type RotationTap } from '../../component/carousel_rot
 import { ContentDetailBody, LinkButton, ShareButton } from '../../component/content_detail';
 import { openExternalLink } from '../../component/html_view';
 import { GalleryView } from '../../component/gallery_view';
-import { shareContent, useAnswerOr, useShownItem } from '../../component/detail_reads';
+import {
+  readSharePrefix,
+  shareContent,
+  useAnswerOr,
+  useShownItem,
+} from '../../component/detail_reads';
 import {
   activityDatesLine,
   creationDateText,
@@ -21,7 +26,6 @@ import {
   readEvent,
   readEventGallery,
   readRotation,
-  readSharePrefix,
 } from './event_calendar_requests';
 
 const noPictures: string[] = [];
@@ -43,7 +47,7 @@ export function ContentEventCalendar({
   const nav = useNavigator();
   const shown = useShownItem(item, () => readEvent(code));
   const rotation = useRead(readRotation);
-  const prefix = useAnswerOr(readSharePrefix, '');
+  const prefix = useAnswerOr(() => readSharePrefix(), '');
   const gallery = useAnswerOr(
     urlGallery ? () => readEventGallery(urlGallery, code) : undefined,
     noPictures,

@@ -3,7 +3,6 @@ import { mapsOf, requireMaps, textOf, type JsonMap } from '../../models/json';
 import {
   apiUrl,
   postApi,
-  postConfigShare,
   postDio,
   postDioCategory,
   postObjectData2,
@@ -60,12 +59,6 @@ export async function readRotation(): Promise<JsonMap[]> {
 /** The pictures of an event's gallery at `url`, in the answer's order. */
 export async function readEventGallery(url: string, code: string): Promise<string[]> {
   return mapsOf(await postDio(url, { code })).map((entry) => textOf(entry, 'imageUrl'));
-}
-
-/** The text every share starts with; "" unless the backend gave one. */
-export async function readSharePrefix(): Promise<string> {
-  const reply = await postConfigShare();
-  return reply.status === 'S' ? textOf(reply.objectData, 'description') : '';
 }
 
 /**

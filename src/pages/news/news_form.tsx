@@ -5,22 +5,21 @@ import { ContentDetailBody, ShareButton } from '../../component/content_detail';
 import { openExternalLink } from '../../component/html_view';
 import { GalleryView } from '../../component/gallery_view';
 import { DetailPage } from '../../component/detail_page';
-import { shareContent, useAnswerOr, useShownItem } from '../../component/detail_reads';
+import {
+  readSharePrefix,
+  shareContent,
+  useAnswerOr,
+  useShownItem,
+} from '../../component/detail_reads';
 import { creationDateText, viewsText } from '../../component/detail_texts';
 import { textOf, type JsonMap } from '../../models/json';
 import { toastCopied } from '../blank_page/toast_fail';
-import {
-  newsCommentBase,
-  newsSharePath,
-  readNews,
-  readNewsComments,
-  readNewsSharePrefix,
-} from './news_requests';
+import { newsCommentBase, newsSharePath, readNews, readNewsComments } from './news_requests';
 
 /** The news item's body: title, creator row with share, its picture and the description. */
 function Content({ code, item }: { code: string; item: JsonMap }) {
   const shown = useShownItem(item, () => readNews(code));
-  const prefix = useAnswerOr(() => readNewsSharePrefix(code), '');
+  const prefix = useAnswerOr(() => readSharePrefix(code), '');
   return (
     <ContentDetailBody
       gallery={<GalleryView images={[textOf(shown, 'imageUrl')]} />}
