@@ -4,8 +4,6 @@ import { API, body, fileUrl, ok, page } from '../envelope';
 import { EDITOR, EDITOR_IMAGE, type ContentSeed } from '../fixtures/content';
 import { calendarDate, storedDate } from '../fixtures/dates';
 import { eventSeeds, type EventSeed } from '../fixtures/events';
-import { knowledgeSeeds } from '../fixtures/knowledge';
-import { privilegeSeeds } from '../fixtures/privileges';
 import { unreadNotice } from './notification';
 
 type Item = Record<string, unknown>;
@@ -65,7 +63,7 @@ export function eventItem(c: Context, s: EventSeed, profileCode: unknown, now = 
   };
 }
 
-/** News and events, knowledge and privileges. */
+/** News and events. */
 export function register(app: DevApp) {
   app.post(`${API}m/eventCalendar/read`, async (c) => {
     const b = await body(c);
@@ -82,20 +80,6 @@ export function register(app: DevApp) {
         eventSeeds.filter((s) => s.category === '1'),
         await body(c),
       ).map((s) => contentItem(c, s)),
-    ),
-  );
-
-  app.post(`${API}m/knowledge/read`, async (c) =>
-    ok(
-      c,
-      selected(knowledgeSeeds, await body(c)).map((s) => contentItem(c, s)),
-    ),
-  );
-
-  app.post(`${API}m/privilege/read`, async (c) =>
-    ok(
-      c,
-      selected(privilegeSeeds, await body(c)).map((s) => contentItem(c, s)),
     ),
   );
 }

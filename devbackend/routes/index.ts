@@ -11,6 +11,7 @@ import * as enfranchise from './enfranchise';
 import * as eventCalendar from './event_calendar';
 import * as feedback from './feedback';
 import * as geo from './geo';
+import * as knowledge from './knowledge';
 import * as legacy from './legacy';
 import * as member from './member';
 import * as membership from './membership';
@@ -21,6 +22,7 @@ import * as policy from './policy';
 import * as poll from './poll';
 import * as price from './price';
 import * as priceAlerts from './price_alerts';
+import * as privilege from './privilege';
 import * as push from './push';
 import * as reporter from './reporter';
 import * as signInProviders from './sign_in_providers';
@@ -45,6 +47,8 @@ export const routeModules: RouteModule[] = [
   account,
   notification,
   content,
+  knowledge,
+  privilege,
   eventCalendar,
   contentDetail,
   banner,

@@ -13,6 +13,7 @@ import { carbon } from './carbon.mjs';
 import { settings } from './settings.mjs';
 import { telemed } from './telemed.mjs';
 import { vexa } from './vexa.mjs';
+import { library } from './library.mjs';
 import { openRenderer } from './render.mjs';
 
 const all = [
@@ -28,6 +29,7 @@ const all = [
   ...settings,
   ...telemed,
   ...vexa,
+  ...library,
 ];
 const filter = process.argv[2];
 const renderer = await openRenderer();

@@ -2,7 +2,8 @@
 // `node scripts/assets/documents.mjs` from the repository root. Needs chromium on PATH.
 // A one-page daily summary (with a web link), a three-page weekly outlook (with links to its
 // own pages), a forty-page yearly statistics report, the telemedicine partner's one-page
-// privacy policy and a one-page title deed, all in Thai with Kanit embedded.
+// privacy policy, a one-page title deed and two small knowledge library documents, all in Thai
+// with Kanit embedded.
 // `node scripts/assets/documents.mjs NAME` draws only the documents whose file name holds NAME.
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
@@ -304,6 +305,45 @@ function titleDeed() {
   );
 }
 
+function fertiliserGuide() {
+  const rand = numbers(41);
+  return [
+    page(
+      `<h1>การใส่ปุ๋ยยางพาราตามค่าวิเคราะห์ดิน</h1>
+       <div class="meta">คู่มือเกษตรกร · กองวิจัยและพัฒนายาง</div>
+       <h2>ทำไมต้องวิเคราะห์ดิน</h2>
+       <p>ดินแต่ละแปลงมีธาตุอาหารไม่เท่ากัน การใส่ปุ๋ยสูตรเดียวกันทุกแปลงทำให้ต้นยางได้ธาตุอาหารเกินหรือขาด
+       การวิเคราะห์ดินช่วยให้ใส่ปุ๋ยตรงความต้องการ ลดค่าปุ๋ยได้ถึงร้อยละ 20</p>
+       <h2>การเก็บตัวอย่างดิน</h2>
+       <p>เก็บดินลึก 0–15 เซนติเมตร จากจุดกระจายทั่วแปลงอย่างน้อย 15 จุด คลุกรวมกัน ผึ่งให้แห้งในที่ร่ม
+       แล้วส่งตรวจที่สำนักงานการยางใกล้บ้าน</p>`,
+      1,
+      2,
+    ),
+    page(
+      `<h1>อัตราปุ๋ยที่แนะนำ</h1>
+       ${priceTable(rand, ['ยางอายุ 1–3 ปี', 'ยางอายุ 4–6 ปี', 'ยางเปิดกรีดแล้ว'], ['ไนโตรเจน', 'ฟอสฟอรัส', 'โพแทสเซียม'])}
+       <p>ตัวเลขในตารางเป็นกรัมต่อต้นต่อปี แบ่งใส่สองครั้ง ต้นฤดูฝนและปลายฤดูฝน</p>`,
+      2,
+      2,
+    ),
+  ].join('');
+}
+
+function sheetRubberGuide() {
+  return page(
+    `<h1>ทำยางแผ่นดิบคุณภาพดี</h1>
+     <div class="meta">เอกสารเผยแพร่ · การยางเกมุ</div>
+     <h2>ขั้นตอน</h2>
+     <p>1. กรองน้ำยางด้วยตะแกรงลวดเบอร์ 40 และ 60 ให้สะอาด</p>
+     <p>2. ผสมน้ำสะอาดในอัตราน้ำยาง 3 ส่วนต่อน้ำ 2 ส่วน</p>
+     <p>3. ใส่กรดฟอร์มิกตามอัตราที่แนะนำ กวนให้ทั่ว ทิ้งไว้ 30–45 นาที</p>
+     <p>4. นวดและรีดแผ่นยางให้บาง ล้างน้ำ แล้วผึ่งในที่ร่มมีลมผ่าน จนความชื้นไม่เกินร้อยละ 3</p>`,
+    1,
+    1,
+  );
+}
+
 const documents = [
   { out: `${OUT}/daily-summary.pdf`, body: dailySummary, title: 'สรุปสถานการณ์ยางพาราประจำวัน' },
   { out: `${OUT}/weekly-outlook.pdf`, body: weeklyOutlook, title: 'คาดการณ์ราคายางสัปดาห์นี้' },
@@ -318,6 +358,12 @@ const documents = [
     title: 'นโยบายการให้บริการและการคุ้มครองข้อมูลส่วนบุคคล',
   },
   { out: `${OUT}/title-deed.pdf`, body: titleDeed, title: 'โฉนดที่ดิน' },
+  {
+    out: `${OUT}/knowledge-fertiliser.pdf`,
+    body: fertiliserGuide,
+    title: 'การใส่ปุ๋ยยางพาราตามค่าวิเคราะห์ดิน',
+  },
+  { out: `${OUT}/knowledge-sheet-rubber.pdf`, body: sheetRubberGuide, title: 'ทำยางแผ่นดิบคุณภาพดี' },
 ];
 const filter = process.argv[2];
 
