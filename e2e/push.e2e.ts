@@ -31,8 +31,6 @@ const badges = () =>
 
 const notice = (title: string) => session.page.locator('.web-notification', { hasText: title });
 const placeholder = () => session.page.getByTestId('placeholder-page');
-/** The placeholder of a named page that is not built yet. */
-const placeholderOf = (name: string) => placeholder().locator(`[data-page="${name}"]`);
 const bellCount = () => session.page.locator('.home-bell-badge');
 
 describe('push notifications', () => {
@@ -66,9 +64,13 @@ describe('push notifications', () => {
     await expect.poll(() => placeholder().count()).toBe(0);
 
     await backend.push({ token, tapped: true, data: { page: 'KNOWLEDGE', code: 'KN002' } });
-    await placeholderOf('KnowledgeForm').waitFor();
+    const knowledge = session.page.getByTestId('knowledge-form');
+    await knowledge.getByRole('heading', { name: /^เทคนิคการทำยางแผ่นดิบ/ }).waitFor();
     await screenshot(session.page, 'push-tapped-page');
-    const [read] = await backend.requests('m/knowledge/read').then((r) => r.slice(-1));
+    // The push handler's own read comes before the page's re-read.
+    const read = (await backend.requests('m/knowledge/read')).find(
+      (r) => (JSON.parse(r.body) as { code?: string }).code === 'KN002',
+    );
     expect(JSON.parse(read?.body ?? '{}')).toEqual({
       profileCode: MEMBER_CODE,
       skip: 0,
@@ -76,7 +78,7 @@ describe('push notifications', () => {
       code: 'KN002',
     });
     await pressBack(session.page);
-    await placeholder().waitFor({ state: 'detached' });
+    await knowledge.waitFor({ state: 'detached' });
 
     // Android details: the message itself is shown, whatever page it names.
     await backend.push({
