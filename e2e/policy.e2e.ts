@@ -115,15 +115,16 @@ describe('pending policies', () => {
     await answerAll(['ยอมรับ']);
     await press('บันทึกข้อมูล');
     await press('ตกลง');
-    await page().getByTestId('placeholder-page').getByText('สิทธิประโยชน์').waitFor();
+    const list = page().getByTestId('privilege-special-list');
+    await list.waitFor();
     await expect.poll(() => policyPage().count()).toBe(0);
 
     await pressBack(page());
     await page().getByTestId('menu-v2').waitFor();
-    await expect.poll(() => page().getByTestId('placeholder-page').count()).toBe(0);
+    await expect.poll(() => list.count()).toBe(0);
     // Answered: the list now opens directly.
     await privileges.getByRole('button', { name: 'ดูทั้งหมด' }).click();
-    await page().getByTestId('placeholder-page').waitFor();
+    await list.waitFor();
     await expect.poll(() => policyPage().count()).toBe(0);
   });
 });

@@ -92,9 +92,11 @@ const pages: { [N in PageName]: PageSource<N> } = {
   PollList: () => import('../pages/poll/poll_list').then((m) => m.PollList),
   KnowledgeList: () => import('../pages/knowledge/knowledge_list').then((m) => m.KnowledgeList),
   KnowledgeForm: () => import('../pages/knowledge/knowledge_form').then((m) => m.KnowledgeForm),
-  PrivilegeForm: placeholder('สิทธิประโยชน์'),
-  PrivilegeSpecialList: placeholder('สิทธิประโยชน์'),
-  PrivilegeSpecialForm: placeholder('สิทธิประโยชน์'),
+  PrivilegeForm: () => import('../pages/privilege/privilege_form').then((m) => m.PrivilegeForm),
+  PrivilegeSpecialList: () =>
+    import('../pages/privilege/privilege_special_list').then((m) => m.PrivilegeSpecialList),
+  PrivilegeSpecialForm: () =>
+    import('../pages/privilege/privilege_special_form').then((m) => m.PrivilegeSpecialForm),
 
   EnfranchiseMain: () =>
     import('../pages/enfranchise/enfranchise_main').then((m) => m.EnfranchiseMain),
