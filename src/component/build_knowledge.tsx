@@ -1,5 +1,6 @@
 import { useNavigator } from '../app/navigation';
 import { ContentSection, type SectionFlags } from './content_section';
+import { useOpenOnce } from './open_once';
 import { textOf } from '../models/json';
 import type { ListRead } from '../shared/use_read';
 
@@ -11,6 +12,7 @@ export interface BuildKnowledgeProps extends SectionFlags {
 /** The home's knowledge section. */
 export function BuildKnowledge({ read, title }: BuildKnowledgeProps) {
   const nav = useNavigator();
+  const openOnce = useOpenOnce();
   return (
     <ContentSection
       title={title}
@@ -18,8 +20,10 @@ export function BuildKnowledge({ read, title }: BuildKnowledgeProps) {
       fit="contain"
       cardLabel="ดูข้อมูลคลังความรู้"
       linkLabel="ดูทั้งหมดคลังความรู้"
-      onCardTap={(item) => void nav.push('KnowledgeForm', { code: textOf(item, 'code'), item })}
-      onLinkTap={() => void nav.push('KnowledgeList', { title: 'คลังความรู้' })}
+      onCardTap={(item) =>
+        void openOnce(() => nav.push('KnowledgeForm', { code: textOf(item, 'code'), item }))
+      }
+      onLinkTap={() => void openOnce(() => nav.push('KnowledgeList', { title: 'คลังความรู้' }))}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { useNavigator } from '../app/navigation';
 import { marketingConsentGate } from './consent_gates';
 import { ContentSection, type SectionFlags } from './content_section';
+import { useOpenOnce } from './open_once';
 import { textOf } from '../models/json';
 import type { ListRead } from '../shared/use_read';
 
@@ -13,6 +14,7 @@ export interface BuildPrivilegeProps extends SectionFlags {
 /** The home's privileges section, for registered farmers. */
 export function BuildPrivilege({ read, title }: BuildPrivilegeProps) {
   const nav = useNavigator();
+  const openOnce = useOpenOnce();
   return (
     <ContentSection
       title={title}
@@ -20,7 +22,9 @@ export function BuildPrivilege({ read, title }: BuildPrivilegeProps) {
       fit="fill"
       cardLabel="ดูข้อมูลสิทธิ์ประโยชน์"
       linkLabel="ดูทั้งหมดสิทธิ์ประโยชน์"
-      onCardTap={(item) => void nav.push('PrivilegeForm', { code: textOf(item, 'code'), item })}
+      onCardTap={(item) =>
+        void openOnce(() => nav.push('PrivilegeForm', { code: textOf(item, 'code'), item }))
+      }
       onLinkTap={() => void marketingConsentGate(nav)}
     />
   );

@@ -146,6 +146,17 @@ describe('card and link taps', () => {
     expect(opened.at(-1)).toEqual({ name: page, props });
   });
 
+  it.each(['knowledge', 'privilege'] as const)(
+    'a double tap on a %s card opens one page',
+    async (key) => {
+      show(sections[key]);
+      const card = cardSurface('อบรมกรีดยาง');
+      fireEvent.click(card);
+      fireEvent.click(card);
+      await waitFor(() => expect(opened).toHaveLength(1));
+    },
+  );
+
   it.each([
     ['knowledge', 'ดูทั้งหมดคลังความรู้', 'KnowledgeList', { title: 'คลังความรู้' }],
     ['event', 'ดูทั้งหมดข่าวและกิจกรรม', 'EventCalendarMain', { mode: false }],
