@@ -42,8 +42,8 @@ describe('the knowledge library', () => {
       .waitFor();
     const row = (label: string) => form().locator('.knowledge-row', { hasText: label });
     await expect.poll(() => row('ผู้แต่ง').textContent()).toBe('ผู้แต่งดร.สมศักดิ์ ปุ๋ยดี');
-    await expect(row('จำนวนหน้า').textContent()).resolves.toBe('จำนวนหน้า120');
-    await expect(row('หมวดหมู่').textContent()).resolves.toBe('หมวดหมู่การปลูกและดูแลสวนยาง');
+    await expect.poll(() => row('จำนวนหน้า').textContent()).toBe('จำนวนหน้า120');
+    await expect.poll(() => row('หมวดหมู่').textContent()).toBe('หมวดหมู่การปลูกและดูแลสวนยาง');
     await form()
       .getByText(/^\d{2}-\d{2}-\d{4}$/)
       .waitFor();
@@ -84,12 +84,12 @@ describe('the knowledge library', () => {
     await backend.scenario({ path: 'm/knowledge/read', mode: 'delay', delayMs: 1500, times: 1 });
     await covers().nth(1).locator('.stack-tap-ink').click();
     await form().waitFor();
-    await expect(readButton().isDisabled()).resolves.toBe(true);
-    await expect(form().locator('.knowledge-row').count()).resolves.toBe(0);
+    await expect.poll(() => readButton().isDisabled()).toBe(true);
+    await expect.poll(() => form().locator('.knowledge-row').count()).toBe(0);
     await form()
       .getByRole('heading', { name: /^เทคนิคการทำยางแผ่นดิบ/ })
       .waitFor();
-    await expect(readButton().isEnabled()).resolves.toBe(true);
+    await expect.poll(() => readButton().isEnabled()).toBe(true);
     await pressBack(page());
     await form().waitFor({ state: 'detached' });
     await list().getByRole('button', { name: 'ย้อนกลับ' }).click();

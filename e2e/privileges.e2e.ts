@@ -31,11 +31,9 @@ describe('the privileges', () => {
     await openHome(page(), farmerRecord);
     await page().getByRole('tab', { name: 'สิทธิประโยชน์' }).click();
     await expect.poll(() => strips().count()).toBe(3);
-    await expect(strips().locator('h2').allTextContents()).resolves.toEqual([
-      'ส่วนลดปัจจัยการผลิต',
-      'สุขภาพและประกันภัย',
-      'สินเชื่อและการเงิน',
-    ]);
+    await expect
+      .poll(() => strips().locator('h2').allTextContents())
+      .toEqual(['ส่วนลดปัจจัยการผลิต', 'สุขภาพและประกันภัย', 'สินเชื่อและการเงิน']);
     await expect
       .poll(async () =>
         Promise.all([0, 1, 2].map((i) => strips().nth(i).getByTestId('privilege-card').count())),
@@ -49,7 +47,7 @@ describe('the privileges', () => {
       .getByRole('heading', { name: /^ประกันภัยอุบัติเหตุกลุ่ม/ })
       .waitFor();
     await special().getByText('เงื่อนไขความคุ้มครอง').click();
-    await expect(page().evaluate(() => document.body.dataset.hostile)).resolves.toBeUndefined();
+    await expect.poll(() => page().evaluate(() => document.body.dataset.hostile)).toBeUndefined();
     await special().getByRole('button', { name: 'ปิด', exact: true }).click();
     await special().waitFor({ state: 'detached' });
 
@@ -60,7 +58,7 @@ describe('the privileges', () => {
     await strips().first().getByRole('button', { name: 'ดูทั้งหมด' }).click();
     await list().getByRole('heading', { name: 'ส่วนลดปัจจัยการผลิต' }).waitFor();
     await expect.poll(() => list().getByTestId('privilege-card').count()).toBe(25);
-    await expect(chip('ทั้งหมด').getAttribute('aria-selected')).resolves.toBe('true');
+    await expect.poll(() => chip('ทั้งหมด').getAttribute('aria-selected')).toBe('true');
     await expect.poll(gridReads).toEqual(['10:4', '20:4', '30:1']);
     await screenshot(page(), 'privileges-grid');
 
@@ -68,9 +66,9 @@ describe('the privileges', () => {
     await backend.scenario({ path: 'm/privilege/read', mode: 'delay', delayMs: 1500, times: 1 });
     await list().getByTestId('privilege-card').first().locator('.stack-tap-ink').click();
     await special().getByTestId('privilege-special-loading').waitFor();
-    await expect(
-      special().getByRole('button', { name: 'ปิด', exact: true }).isVisible(),
-    ).resolves.toBe(true);
+    await expect
+      .poll(() => special().getByRole('button', { name: 'ปิด', exact: true }).isVisible())
+      .toBe(true);
     await special()
       .getByRole('heading', { name: /^ส่วนลดปุ๋ยอินทรีย์ 15%/ })
       .waitFor();
@@ -83,15 +81,17 @@ describe('the privileges', () => {
     await screenshot(page(), 'privilege-special-detail');
     await special().getByRole('button', { name: 'แชร์' }).click();
     await page().getByText('คัดลอกข้อความแล้ว').waitFor();
-    await expect(clipboard()).resolves.toBe(
-      'https://www.kemuboard.example/content/privilegeSpecial/PV001 ส่วนลดปุ๋ยอินทรีย์ 15% สำหรับเกษตรกรชาวสวนยาง',
-    );
+    await expect
+      .poll(() => clipboard())
+      .toBe(
+        'https://www.kemuboard.example/content/privilegeSpecial/PV001 ส่วนลดปุ๋ยอินทรีย์ 15% สำหรับเกษตรกรชาวสวนยาง',
+      );
 
     await dragRight();
     await special().waitFor({ state: 'detached' });
     await dragRight(300);
     await page().getByTestId('home-sections').waitFor();
-    await expect(list().count()).resolves.toBe(0);
+    await expect.poll(() => list().count()).toBe(0);
   });
 
   it('opens the home’s privilege cards on the privilege page', async () => {
@@ -105,7 +105,7 @@ describe('the privileges', () => {
     await detail()
       .getByText(/\| เข้าชม 0 ครั้ง$/)
       .waitFor();
-    await expect(detail().getByRole('button', { name: 'เปิดเอกสารแนบ' }).count()).resolves.toBe(0);
+    await expect.poll(() => detail().getByRole('button', { name: 'เปิดเอกสารแนบ' }).count()).toBe(0);
     await pressBack(page());
     await detail().waitFor({ state: 'detached' });
 

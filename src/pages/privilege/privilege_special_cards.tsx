@@ -4,7 +4,7 @@ import { StackTap } from '../../component/stack_tap';
 import { ListContentHorizontalLoading } from '../../component/vexa/list_content_horizontal_loading';
 import { textOf, type JsonMap } from '../../models/json';
 import { parseHtmlString } from '../../shared/extension';
-import { useRead } from '../../shared/use_read';
+import { hasAnswer, useRead } from '../../shared/use_read';
 import { BlankData } from '../blank_page/blank_data';
 import {
   readCategoryPrivileges,
@@ -81,7 +81,7 @@ export function PrivilegeSpecialStrip({ code, title, loads, onSeeAll, onOpen }: 
       </div>
       {/* A sideways scroll of the cards is theirs, not the page's drag home. */}
       <div className="privilege-strip-row" onPointerDown={(e) => e.stopPropagation()}>
-        {cards.state === 'data' || cards.state === 'empty'
+        {hasAnswer(cards)
           ? cards.data
               .slice(0, STRIP_CARDS_SHOWN)
               .map((item, index) => (

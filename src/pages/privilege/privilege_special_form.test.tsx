@@ -107,9 +107,7 @@ describe('the special privilege page', () => {
     const buttons = () =>
       screen.queryAllByRole('button').filter((b) => b.className === 'detail-link-button');
     expect(buttons().map((b) => b.textContent)).toEqual(label === null ? [] : [label]);
-    if (label) {
-      fireEvent.click(buttons()[0]!);
-      expect(fake.opened).toEqual([linkUrl]);
-    }
+    for (const button of buttons()) fireEvent.click(button);
+    expect(fake.opened).toEqual(label === null ? [] : [linkUrl]);
   });
 });
