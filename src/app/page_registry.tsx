@@ -10,13 +10,10 @@ type PageComponent<N extends PageName> = (props: PageParams[N]) => ReactNode;
 
 /**
  * Where a page comes from: the start-up bytes (the pages before the home), or a chunk of
- * its own loaded when the page is first opened. A page that is not built yet is the marked
- * placeholder under its own name and title; building it changes only its line here.
+ * its own loaded when the page is first opened. A page that is not built yet loads the marked
+ * placeholder (`placeholderPage(name, title)`); building it changes only its line here.
  */
 type PageSource<N extends PageName> = (name: N) => PageComponent<N> | Promise<PageComponent<N>>;
-
-const placeholder = (title: string) => (name: PageName) =>
-  import('../pages/blank_page/placeholder_page').then((m) => m.placeholderPage(name, title));
 
 const pages: { [N in PageName]: PageSource<N> } = {
   VersionPage: () => VersionPage,
