@@ -147,7 +147,7 @@ describe('the special privileges list', () => {
       () => {
         const page = screen.getByTestId('privilege-special-list');
         fireEvent.pointerDown(page, { clientX: 20 });
-        fireEvent.pointerMove(page, { clientX: 40 });
+        fireEvent.pointerMove(page, { clientX: 40, buttons: 1 });
       },
     ],
   ])('goes to a new home on %s, even when the categories cannot be read', async (_name, act) => {
