@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { usePlatformForTests } from '../platform';
 import { fakeBackend } from '../test/fake_backend';
 import { fakePlatform } from '../test/fake_platform';
@@ -8,6 +8,9 @@ import { NavigationStack } from './navigation';
 import { renderPage } from './page_registry';
 
 beforeEach(() => usePlatformForTests(fakePlatform().platform));
+// Compiled before the test, so that a busy machine's slow first compile of the page is not
+// counted against its wait; the page still comes through its chunk's loader.
+beforeAll(() => import('../pages/tire_price/setting_tire_notification'));
 
 describe('pages by name', () => {
   it('loads a page by name from its own chunk and draws it with its parameters', async () => {

@@ -8,7 +8,12 @@ const pictures = (n: number) => Array.from({ length: n }, (_, i) => `https://img
 
 const tiles = () => screen.getAllByRole('button');
 
-beforeAll(stubEmblaBrowserApis);
+beforeAll(async () => {
+  stubEmblaBrowserApis();
+  // The viewer's code loads with its first opening; compiled here, a busy machine's slow first
+  // load is not counted against the tests' waits.
+  await import('./image_viewer');
+});
 
 describe('GalleryView', () => {
   it.each([

@@ -27,7 +27,12 @@ const passed = {
 
 let fake: ReturnType<typeof fakePlatform>;
 
-beforeAll(stubEmblaBrowserApis);
+beforeAll(async () => {
+  stubEmblaBrowserApis();
+  // Compiled here, so that a busy machine's slow first load of the viewer is not counted
+  // against the tests' waits.
+  await import('../../component/image_viewer');
+});
 beforeEach(() => {
   fake = fakePlatform({ profileCode6: 'M1' });
   usePlatformForTests(fake.platform);

@@ -52,7 +52,7 @@ function open(mode: boolean, answers: Record<string, Answer>) {
   return { backend, opened: view.opened };
 }
 
-const day = (label: string) => screen.getByRole('button', { name: label });
+const day = (label: string) => screen.getByLabelText(label);
 const marker = (label: string) => day(label).querySelector('.calendar-marker');
 const dayCards = () => screen.queryAllByTestId('day-card').map((c) => c.textContent);
 const listCards = () =>
