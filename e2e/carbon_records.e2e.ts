@@ -62,11 +62,22 @@ describe('field staff’s carbon credit records', () => {
       .toContain('หมู่ 9 จังหวัด ตรัง');
     await screenshot(page, 'carbon-form');
 
-    await backend.scenario({ path: READ, mode: 'delay', delayMs: 800, times: 1 });
+    // The list's next read is held until its spinner has been seen.
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      `**/kemu-api/${READ}`,
+      async (route) => {
+        await released;
+        await route.continue();
+      },
+      { times: 1 },
+    );
     await page.getByRole('button', { name: 'ส่งข้อมูล' }).click();
     await page.getByTestId('carbon-admin-main-page').waitFor();
     const spinner = page.getByTestId('carbon-admin-main-page').getByRole('progressbar');
     await spinner.waitFor();
+    release();
     await spinner.waitFor({ state: 'detached' });
     await expect.poll(() => rows(page).first().innerText()).toContain('สมพร');
 

@@ -79,12 +79,19 @@ export const backend = {
     )) as LoggedRequest[],
 };
 
-/** The token of the app's push stream once it has subscribed to the topic "all". */
+/**
+ * The token of this test's page once its push stream listens and it has subscribed to the topic
+ * "all". The page is the one whose stream opened last since the backend's reset: a closed page's
+ * stream can still be listed for a moment after the page is gone.
+ */
 export async function listeningPushToken(): Promise<string> {
   let token = '';
   await expect
     .poll(async () => {
-      token = (await backend.pushDevices()).find((d) => d.topics.includes('all'))?.token ?? '';
+      const streams = await backend.requests('push/stream');
+      const last = streams.length ? (JSON.parse(streams.at(-1)!.body) as { token: string }) : null;
+      const devices = await backend.pushDevices();
+      token = devices.find((d) => d.token === last?.token && d.topics.includes('all'))?.token ?? '';
       return token;
     })
     .not.toBe('');
