@@ -32,6 +32,9 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 30000,
     hookTimeout: 60000,
+    // A screen can take seconds to settle on a busy machine; the default second is shorter than
+    // a locator's own wait, and a check that never holds still fails.
+    expect: { poll: { timeout: 10_000 } },
     sequence: { sequencer: BalancedSequencer },
   },
 });
