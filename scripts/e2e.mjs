@@ -1,7 +1,6 @@
 // Browser tests: a production build served locally, the development backend, Debian's chromium.
 // The journeys are split into shards that run side by side, each with a backend and a build of
 // its own (a journey resets and scripts its backend); HEVELLE_E2E_SHARDS sets how many.
-import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import {
   BACKEND_PORT,
@@ -9,8 +8,8 @@ import {
   bin,
   buildAndPreview,
   freePort,
-  root,
   run,
+  runQuietly,
   startBackend,
   stopAll,
   TIME_ZONE,
@@ -58,20 +57,10 @@ function runShard(index, env) {
   const command = bin('vitest');
   const shardCommand = ['run', '--config', 'vitest.e2e.config.ts', ...shardArgs(index)];
   if (SHARDS === 1) return run(command, shardCommand, { env });
-  return new Promise((resolve) => {
-    const child = spawn(command, shardCommand, {
-      cwd: root,
-      env,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    const output = [];
-    child.stdout.on('data', (chunk) => output.push(chunk));
-    child.stderr.on('data', (chunk) => output.push(chunk));
-    child.on('exit', (code, signal) => {
-      process.stdout.write(`\n── browser shard ${index} of ${SHARDS} ──\n`);
-      process.stdout.write(Buffer.concat(output));
-      resolve(code ?? (signal ? 1 : 0));
-    });
+  return runQuietly(command, shardCommand, { env }).then(({ code, output }) => {
+    process.stdout.write(`\n── browser shard ${index} of ${SHARDS} ──\n`);
+    process.stdout.write(output);
+    return code;
   });
 }
 

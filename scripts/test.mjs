@@ -1,7 +1,7 @@
-// `npm test`: every check, in order; stops at the first that fails.
+// `npm test`: every check; stops at the first stage that fails. The static checks run side by side.
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { bin, ensureDependencies, root, run } from './lib/procs.mjs';
+import { bin, ensureDependencies, root, run, runQuietly } from './lib/procs.mjs';
 
 ensureDependencies();
 const reports = join(root, 'node_modules', '.tmp', 'test-reports');
@@ -13,12 +13,14 @@ const jsonReport = (name) => [
   `--outputFile.json=${join(reports, `${name}.json`)}`,
 ];
 
-const steps = [
-  ['types', bin('tsc'), ['-b', '--noEmit']],
-  ['format', bin('prettier'), ['--check', '.']],
-  ['lint', bin('eslint'), ['--max-warnings', '0', '.']],
-  ['unit', bin('vitest'), ['run', ...jsonReport('unit')]],
-  ['browser', 'node', ['scripts/e2e.mjs', ...jsonReport('browser')]],
+const stages = [
+  [
+    ['types', bin('tsc'), ['-b', '--noEmit']],
+    ['format', bin('prettier'), ['--check', '.']],
+    ['lint', bin('eslint'), ['--max-warnings', '0', '.']],
+  ],
+  [['unit', bin('vitest'), ['run', ...jsonReport('unit')]]],
+  [['browser', 'node', ['scripts/e2e.mjs', ...jsonReport('browser')]]],
 ];
 
 /** Adds up the tests that the runs reported. */
@@ -37,15 +39,30 @@ function totals() {
 const seconds = (since) => `${((performance.now() - since) / 1000).toFixed(1)} s`;
 const took = [];
 const started = performance.now();
-for (const [name, command, args] of steps) {
-  console.log(`\n▶ ${name}`);
+/** Runs a step, its output held back when it runs beside others; answers its exit code. */
+async function runStep([name, command, args], alone) {
   const stepStarted = performance.now();
-  const code = await run(command, args);
+  let code;
+  if (alone) {
+    console.log(`\n▶ ${name}`);
+    code = await run(command, args);
+  } else {
+    const result = await runQuietly(command, args);
+    console.log(`\n▶ ${name}`);
+    process.stdout.write(result.output);
+    code = result.code;
+  }
   took.push(`${name} ${seconds(stepStarted)}`);
-  if (code !== 0) {
-    console.error(`\n✖ ${name} failed`);
+  if (code !== 0) console.error(`\n✖ ${name} failed`);
+  return code;
+}
+
+for (const steps of stages) {
+  const codes = await Promise.all(steps.map((step) => runStep(step, steps.length === 1)));
+  const failed = codes.find((code) => code !== 0);
+  if (failed !== undefined) {
     console.log(totals());
-    process.exit(code);
+    process.exit(failed);
   }
 }
 console.log('\n✔ all checks passed');

@@ -39,6 +39,26 @@ export function run(command, args, options = {}) {
   });
 }
 
+/**
+ * Runs a command to its end with its output held back, so that runs side by side do not mix
+ * their lines; answers its exit code and everything it printed.
+ */
+export function runQuietly(command, args, options = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      ...options,
+    });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('exit', (code, signal) =>
+      resolve({ code: code ?? (signal ? 1 : 0), output: Buffer.concat(output) }),
+    );
+  });
+}
+
 /** Starts a long-running process that is stopped when this script ends. */
 export function start(command, args, options = {}) {
   const child = spawn(command, args, { cwd: root, stdio: 'inherit', detached: true, ...options });
