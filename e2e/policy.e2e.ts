@@ -60,7 +60,9 @@ describe('pending policies', () => {
     await press('ย้อนกลับ');
     await expect.poll(badge).toBe('1/3');
     await press('ไม่ยอมรับ');
+    await expect.poll(badge).toBe('2/3');
     await press('ยอมรับ');
+    await expect.poll(badge).toBe('3/3');
     // The hostile description is drawn inert.
     const hostile = page().getByText('กดเพื่อรับสิทธิ์');
     await hostile.waitFor();
