@@ -30,7 +30,9 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     fileParallelism: false,
-    testTimeout: 30000,
+    // Longer than a locator's own 30 s wait, so that a step that never settles fails with its
+    // own message rather than the whole journey's time-out.
+    testTimeout: 60_000,
     hookTimeout: 60000,
     // A screen can take seconds to settle on a busy machine; the default second is shorter than
     // a locator's own wait, and a check that never holds still fails.

@@ -122,9 +122,15 @@ describe('field staff’s carbon credit records', () => {
         await page.mouse.up();
       },
     ];
+    // Ionic takes a tap beside a sheet and the back key only once the sheet is presented.
+    const presented = () =>
+      page
+        .locator('ion-modal', { has: editor })
+        .evaluate((modal) => (modal as HTMLElement & { presented?: boolean }).presented === true);
     for (const close of closers) {
       await formRow(page, 'นามสกุล').click();
       await editor.locator('.record-input').fill('อื่น');
+      await expect.poll(presented).toBe(true);
       await close();
       await editor.waitFor({ state: 'detached' });
       await expect.poll(() => formRow(page, 'นามสกุล').innerText()).not.toContain('อื่น');
