@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -45,7 +45,8 @@ describe('a form on useAppForm', () => {
     await userEvent.type(screen.getByPlaceholderText('อีเมล'), 'somchai');
     await userEvent.click(button());
     expect(post).not.toHaveBeenCalled();
-    expect(screen.getByText('กรุณากรอกชื่อ.')).toBeVisible();
+    // The checks end after the tap: their messages show with the next render.
+    expect(await screen.findByText('กรุณากรอกชื่อ.')).toBeVisible();
     expect(screen.getByText('กรุณากรอกรูปแบบอีเมลให้ถูกต้อง.')).toBeVisible();
     // The first failing field takes the focus, so the member sees where to start.
     expect(screen.getByPlaceholderText('ชื่อ')).toHaveFocus();
@@ -60,7 +61,7 @@ describe('a form on useAppForm', () => {
     const form = button().closest('form')!;
 
     await userEvent.click(button());
-    expect(button()).toBeDisabled();
+    await waitFor(() => expect(button()).toBeDisabled());
     // A second submit (say, the keyboard's enter key) while the first runs sends nothing.
     act(() => form.requestSubmit());
     expect(post).toHaveBeenCalledExactlyOnceWith({ name: 'สมชาย', email: 'somchai@example.com' });

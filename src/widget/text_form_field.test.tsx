@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { useAppForm } from './form';
@@ -82,7 +82,10 @@ describe('form fields', () => {
 
     await submit();
     expect(onValid).not.toHaveBeenCalled();
-    expect(field('อีเมล')).toHaveAccessibleDescription('กรุณากรอกรูปแบบอีเมลให้ถูกต้อง.');
+    // The checks end after the tap: their messages show with the next render.
+    await waitFor(() =>
+      expect(field('อีเมล')).toHaveAccessibleDescription('กรุณากรอกรูปแบบอีเมลให้ถูกต้อง.'),
+    );
     expect(field('รหัสผ่าน')).toHaveAccessibleDescription('กรุณากรอกรหัสผ่าน.');
     expect(field('ยืนยันรหัสผ่าน')).toHaveAccessibleDescription('กรุณากรอกยืนยันรหัสผ่าน.');
     expect(field('username')).toHaveAccessibleDescription('กรุณากรอกusername.');
@@ -98,7 +101,7 @@ describe('form fields', () => {
     await userEvent.type(field('อีเมล'), 'somchai@example.com');
     expect(field('อีเมล')).toHaveAccessibleDescription('กรุณากรอกรูปแบบอีเมลให้ถูกต้อง.');
     await submit();
-    expect(field('อีเมล')).not.toHaveAccessibleDescription();
+    await waitFor(() => expect(field('อีเมล')).not.toHaveAccessibleDescription());
   });
 
   it('compare a confirmation with the password as it is when the form is sent', async () => {
@@ -116,7 +119,9 @@ describe('form fields', () => {
 
     await userEvent.type(field('รหัสผ่าน'), '5');
     await submit();
-    expect(field('ยืนยันรหัสผ่าน')).toHaveAccessibleDescription('กรุณากรอกรหัสผ่านให้ตรงกัน.');
+    await waitFor(() =>
+      expect(field('ยืนยันรหัสผ่าน')).toHaveAccessibleDescription('กรุณากรอกรหัสผ่านให้ตรงกัน.'),
+    );
     expect(onValid).toHaveBeenCalledOnce();
   });
 
