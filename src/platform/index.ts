@@ -22,6 +22,7 @@ import { ordered, type SecureStorage } from './secure_storage/secure_storage';
 import { webSecureStorage } from './secure_storage/web_secure_storage';
 import { createSignInProviders, type SignInProviders } from './sign_in/sign_in';
 import { createShareSheet, type ShareSheet } from './share';
+import { createStatusBar, type StatusBar } from './status_bar';
 
 export type {
   AppBadge,
@@ -36,6 +37,7 @@ export type {
   PushMessaging,
   SecureStorage,
   ShareSheet,
+  StatusBar,
 };
 export type { FilePicker, ImagePicker };
 export type { DownloadCache, LocationService, MapViews, PhotoStamper, ReverseGeocoder };
@@ -76,6 +78,7 @@ export interface Platform {
   stamper: PhotoStamper;
   /** Local copies of remote files, indexed in SQLite. */
   downloadCache: DownloadCache;
+  statusBar: StatusBar;
 }
 
 function createPlatform(): Platform {
@@ -102,6 +105,7 @@ function createPlatform(): Platform {
     maps: createMapViews({ url: settings.mapTileUrl, attribution: settings.mapTileAttribution }),
     stamper: canvasStamper,
     downloadCache: createDownloadCache(),
+    statusBar: createStatusBar(),
   };
 }
 

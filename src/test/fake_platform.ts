@@ -246,6 +246,8 @@ export function fakePlatform(initialStore: Record<string, string> = {}) {
   // Texts copied, in order; a queued Error makes the next copy fail.
   const clipboard = { copied: [] as string[], failures: [] as Error[] };
   const places = fakePlaces();
+  // How many times a page asked for a transparent status bar.
+  const statusBar = { transparentCalls: 0 };
   const fake: Platform = {
     ...places.platform,
     name: 'web',
@@ -306,6 +308,11 @@ export function fakePlatform(initialStore: Record<string, string> = {}) {
         clipboard.copied.push(text);
       },
     },
+    statusBar: {
+      setTransparent: async () => {
+        statusBar.transparentCalls += 1;
+      },
+    },
   };
   return {
     platform: fake,
@@ -313,6 +320,7 @@ export function fakePlatform(initialStore: Record<string, string> = {}) {
     opened,
     openedInApp,
     clipboard,
+    statusBar,
     /** The documents directory's files by name. */
     files,
     /** What was handed to the share sheet, and what the next share answers. */

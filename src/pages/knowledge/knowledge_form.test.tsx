@@ -8,8 +8,10 @@ import { KnowledgeForm } from './knowledge_form';
 
 const READ = 'm/knowledge/read';
 
+let fake: ReturnType<typeof fakePlatform>;
 beforeEach(() => {
-  usePlatformForTests(fakePlatform({ profileCode6: 'M1' }).platform);
+  fake = fakePlatform({ profileCode6: 'M1' });
+  usePlatformForTests(fake.platform);
 });
 
 const record = {
@@ -35,6 +37,7 @@ describe('the knowledge page', () => {
     expect(title()).toBe('');
     expect(rows()).toEqual([]);
     expect(readButton()).toBeDisabled();
+    expect(fake.statusBar.transparentCalls).toBeGreaterThan(0);
     fireEvent.click(readButton());
 
     reread.resolve(envelope([record]));

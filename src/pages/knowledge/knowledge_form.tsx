@@ -5,6 +5,7 @@ import { DetailPage } from '../../component/detail_page';
 import { isDocumentLink } from '../../component/document_link';
 import { HtmlView, openExternalLink } from '../../component/html_view';
 import { useOpenOnce } from '../../component/open_once';
+import { useTransparentStatusBar } from '../../component/status_bar';
 import { textOf, type JsonMap } from '../../models/json';
 import { dateStringToDate } from '../../shared/extension';
 import { readKnowledge } from './knowledge_requests';
@@ -100,6 +101,7 @@ const handedItem = (item?: JsonMap) => (item && Object.keys(item).length > 0 ? i
  * until the re-read by code answers.
  */
 export function KnowledgeForm({ code, item }: PageParams['KnowledgeForm']) {
+  useTransparentStatusBar();
   const shown = useShownItem(handedItem(item), () => readKnowledge(code)) ?? null;
   return (
     <DetailPage testId="knowledge-form" pullUp={false}>

@@ -67,10 +67,12 @@ const poll = {
   ],
 };
 
+let fake: ReturnType<typeof fakePlatform>;
 beforeEach(() => {
   alerts.length = 0;
   vi.mocked(toastFail).mockClear();
-  usePlatformForTests(fakePlatform(signedIn).platform);
+  fake = fakePlatform(signedIn);
+  usePlatformForTests(fake.platform);
 });
 
 function open(replies: (body: JsonBody) => Response | Promise<Response>) {
@@ -109,6 +111,7 @@ describe('the questionnaire page', () => {
     );
     expect(screen.getByTestId('blank-loading')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'ปิด' })).toBeInTheDocument();
+    expect(fake.statusBar.transparentCalls).toBeGreaterThan(0);
     await act(async () => answer.resolve(envelope(null, 'F')));
     expect(screen.getByTestId('blank-loading')).toBeInTheDocument();
   });

@@ -8,6 +8,7 @@ import { GalleryView } from '../../component/gallery_view';
 import { openExternalLink } from '../../component/html_view';
 import { IonContent } from '../../component/ionic';
 import { PageFrame } from '../../component/page_frame';
+import { useTransparentStatusBar } from '../../component/status_bar';
 import { mapsOf, textOf, type JsonMap } from '../../models/json';
 import { platform } from '../../platform';
 import { unfocus } from '../../shared/extension';
@@ -139,6 +140,7 @@ function PollContent({ poll }: { poll: JsonMap }) {
  * follow-up questions off. Sent answers lead to the saved page.
  */
 export function PollForm({ code }: PageParams['PollForm']) {
+  useTransparentStatusBar();
   const nav = useNavigator();
   const poll = useRead(() => readPoll(code));
   return (

@@ -47,6 +47,7 @@ describe('the privilege page', () => {
     expect(screen.getByText('ดูเลย')).toBeInTheDocument();
     expect(screen.getByText('| เข้าชม 0 ครั้ง')).toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(fake.statusBar.transparentCalls).toBeGreaterThan(0);
 
     reread.resolve(envelope([record]));
     await screen.findByRole('heading', { name: 'ส่วนลดปุ๋ย' });

@@ -11,6 +11,7 @@ import {
 import { viewsText } from '../../component/detail_texts';
 import { openExternalLink } from '../../component/html_view';
 import { Spinner } from '../../component/spinner';
+import { useTransparentStatusBar } from '../../component/status_bar';
 import { textOf } from '../../models/json';
 import { dateStringToDate } from '../../shared/extension';
 import { toastCopied } from '../blank_page/toast_fail';
@@ -47,6 +48,7 @@ function Picture({ url }: { url: string }) {
  * button, attached document and share.
  */
 export function PrivilegeForm({ code, item }: PageParams['PrivilegeForm']) {
+  useTransparentStatusBar();
   const shown = useShownItem(item, () => readPrivilege(code));
   const prefix = useAnswerOr(() => readSharePrefix(code), '');
   const linkUrl = textOf(shown, 'linkUrl');

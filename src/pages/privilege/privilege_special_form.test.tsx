@@ -46,6 +46,7 @@ describe('the special privilege page', () => {
     renderInStack(<PrivilegeSpecialForm code="PV1" sharePath={PATH} />);
     expect(screen.getByTestId('privilege-special-loading')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'ปิด' })).toBeInTheDocument();
+    expect(fake.statusBar.transparentCalls).toBeGreaterThan(0);
 
     reread.resolve(
       envelope([

@@ -11,6 +11,7 @@ import {
 import { creationDateText, galleryImages, viewsText } from '../../component/detail_texts';
 import { GalleryView } from '../../component/gallery_view';
 import { openExternalLink } from '../../component/html_view';
+import { useTransparentStatusBar } from '../../component/status_bar';
 import { fieldOf, mapsOf, textOf, type JsonMap } from '../../models/json';
 import { BlankLoading } from '../blank_page/blank_loading';
 import { toastCopied } from '../blank_page/toast_fail';
@@ -82,6 +83,7 @@ export function PrivilegeSpecialForm({
   item,
   sharePath,
 }: PageParams['PrivilegeSpecialForm']) {
+  useTransparentStatusBar();
   const nav = useNavigator();
   const shown = useShownItem(item, () => readPrivilege(code));
   const gallery = useAnswerOr(() => readPrivilegeGallery(code), noPictures);
