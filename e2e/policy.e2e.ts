@@ -28,8 +28,8 @@ async function pendingApplication() {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ pending: true }),
   });
-  await openHome(page(), farmerRecord);
-  await policyPage().waitFor();
+  // The policy page may cover the home before the home has shown.
+  await openHome(page(), farmerRecord, 'policy-page');
   await page().getByText('ข้อกำหนดและเงื่อนไขการใช้งานแอปพลิเคชัน Hevelle').waitFor();
 }
 

@@ -206,11 +206,16 @@ export async function straightToHome(): Promise<void> {
 }
 
 /**
- * Opens the app and waits for the home; with a member record, as that member signed in with a
+ * Opens the app and waits for the home (or the page of test id `shown`, one that covers it);
+ * with a member record, as that member signed in with a
  * password. The store is written from an empty page of the app's origin before the app first
  * runs, so no signed-out load can clear it.
  */
-export async function openHome(page: Page, record?: Record<string, unknown>): Promise<void> {
+export async function openHome(
+  page: Page,
+  record?: Record<string, unknown>,
+  shown = 'menu-v2',
+): Promise<void> {
   if (record) {
     const blank = `${APP_URL}__blank`;
     await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '' }));
@@ -224,7 +229,7 @@ export async function openHome(page: Page, record?: Record<string, unknown>): Pr
     await page.unroute(blank);
   }
   await page.goto(APP_URL);
-  await page.getByTestId('menu-v2').waitFor();
+  await page.getByTestId(shown).waitFor();
 }
 
 /**
@@ -268,6 +273,17 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 /** Presses the system back key (the browser's back in a web build). */
 export async function pressBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  // The app puts its own history entry back after each back press; a second press before that
+  // would leave the app. Where the press left the app, there is no entry to wait for.
+  await page
+    .waitForFunction(
+      () => (history.state as { hevelle?: boolean } | null)?.hevelle === true,
+      null,
+      {
+        timeout: 3000,
+      },
+    )
+    .catch(() => undefined);
 }
 
 /** Drags one finger through the points (CSS pixels), as a phone's touch screen reports it. */
