@@ -59,7 +59,7 @@ export async function stampFigures(browser, { app, runs }) {
     const cdp = await context.newCDPSession(page);
     const times = [];
     for (let i = 0; i < runs; i++) {
-      await tab.getByRole('button', { name: 'รูปที่ดิน' }).click();
+      await tab.getByRole('button', { name: /^รูปที่ดิน/ }).click();
       const [chooser] = await Promise.all([
         page.waitForEvent('filechooser'),
         page.locator('ion-action-sheet').getByText('Photo Library').click(),
