@@ -5,7 +5,6 @@ import { Header } from '../../component/header';
 import { dialogDismissible } from '../../widget/dialog';
 import { toastFail } from '../blank_page/toast_fail';
 import { useAppForm } from '../../widget/form';
-import { PickField } from '../../widget/pick_field';
 import {
   LabelTextFormField,
   TextFormField,
@@ -13,20 +12,14 @@ import {
 } from '../../widget/text_form_field';
 import { ThaiDateField } from '../../widget/thai_date_field';
 import { AccountCard, AccountPage } from './account_card';
-import {
-  noPersonalValues,
-  prefixChoices,
-  submitUpdateUser,
-  type PersonalValues,
-} from './edit_user_requests';
+import { noPersonalValues, submitUpdateUser, type PersonalValues } from './edit_user_requests';
+import { PrefixField } from './prefix_field';
 import { useMemberValues } from './use_member_values';
 import './edit_user_information.css';
 
 /** The earliest birth date offered here. */
 const EARLIEST_BIRTH_DAY = '1800-01-01';
 
-const prefixCheck = (prefix: string) =>
-  (prefixChoices as readonly string[]).includes(prefix) ? undefined : 'กรุณาเลือกคำนำหน้า';
 const birthDayCheck = (date: string) => (date === '' ? 'กรุณากรอกวันเดือนปีเกิด.' : undefined);
 
 /** The older profile editing page: the personal values in one checked form. */
@@ -75,15 +68,7 @@ export function EditUserInformationPage() {
       >
         <form className="account-form" onSubmit={onSubmit} noValidate>
           <h1 className="account-card-heading">ข้อมูลส่วนตัว</h1>
-          <LabelTextFormField text="คำนำหน้า" />
-          <PickField
-            control={control}
-            name="prefixName"
-            choices={prefixChoices}
-            hint="กรุณาเลือกคำนำหน้า"
-            label="คำนำหน้า"
-            check={prefixCheck}
-          />
+          <PrefixField control={control} name="prefixName" />
           <LabelTextFormField text="ชื่อ" />
           <TextFormField control={control} name="firstName" hint="ชื่อ" caption="ชื่อ" />
           <LabelTextFormField text="นามสกุล" />

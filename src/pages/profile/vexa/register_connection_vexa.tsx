@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useNavigator } from '../../../app/navigation';
 import { useAppForm, type AppForm } from '../../../widget/form';
-import { PickField } from '../../../widget/pick_field';
 import {
   LabelTextFormField,
   LabelTextFormFieldPassword,
@@ -10,11 +9,10 @@ import {
   TextFormPhoneField,
 } from '../../../widget/text_form_field';
 import { ThaiDateField } from '../../../widget/thai_date_field';
+import { PrefixField } from '../prefix_field';
 import { ConnectionWizard } from './connection_wizard';
 import { IdentitySummary } from './identity_summary';
 import { useReturnToSignIn } from './return_to_sign_in';
-
-export const prefixChoices = ['นาย', 'นาง', 'นางสาว'] as const;
 
 const labels = ['ข้อตกลง', 'ข้อมูลส่วนตัว', 'ยืนยันตัวตน'] as const;
 
@@ -43,7 +41,6 @@ const emptyValues: RegisterValues = {
   email: '',
 };
 
-const prefixCheck = (text: string) => (text === '' ? 'กรุณาเลือกคำนำหน้า' : undefined);
 const birthDateCheck = (date: string) => (date === '' ? 'กรุณากรอกวันเดือนปีเกิด.' : undefined);
 
 /** Step 2: the personal data form, checked as a whole when "ถัดไป >" is pressed. */
@@ -72,15 +69,7 @@ function PersonalDataStep({ form, onNext }: { form: AppForm<RegisterValues>; onN
         match="password"
         password
       />
-      <LabelTextFormField text="คำนำหน้า" />
-      <PickField
-        control={control}
-        name="prefixName"
-        choices={prefixChoices}
-        hint="กรุณาเลือกคำนำหน้า"
-        label="คำนำหน้า"
-        check={prefixCheck}
-      />
+      <PrefixField control={control} name="prefixName" />
       {field('ชื่อ', 'firstName')}
       {field('นามสกุล', 'lastName')}
       <LabelTextFormField text="วันเดือนปีเกิด" />
