@@ -130,7 +130,7 @@ export function CalendarNewPage({ mode: startMode }: { mode: boolean }) {
         <header className={headClass} data-testid="event-head">
           <div className="event-head-bar">
             <BackKey onBack={() => nav.replace('MenuV2')} />
-            <h1 className="event-head-title">ข่าวสารและกิจกรรม</h1>
+            <h1 className="head-bar-title">ข่าวสารและกิจกรรม</h1>
             <button type="button" className="event-mode" onClick={() => setMode(!mode)}>
               {mode ? listIcon : calendarIcon}
               <span>{mode ? 'รายการ' : 'ปฏิทิน'}</span>

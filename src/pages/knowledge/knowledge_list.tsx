@@ -90,7 +90,7 @@ export function KnowledgeList(_props: PageParams['KnowledgeList']) {
           <header className="knowledge-head" style={{ backgroundImage: `url(${background})` }}>
             <div className="knowledge-head-bar">
               <BackKey onBack={() => nav.pop()} />
-              <h1 className="knowledge-head-title">คลังความรู้</h1>
+              <h1 className="head-bar-title">คลังความรู้</h1>
             </div>
             {/* A sideways scroll of the chips is theirs alone. */}
             <div className="knowledge-chips">

@@ -87,7 +87,7 @@ export function PrivilegeSpecialList(_props: PageParams['PrivilegeSpecialList'])
       <header className="privilege-head" style={{ backgroundImage: `url(${headBackground})` }}>
         <div className="privilege-head-bar">
           <BackKey onBack={goHome} />
-          <h1 className="privilege-head-title">สิทธิประโยชน์</h1>
+          <h1 className="head-bar-title">สิทธิประโยชน์</h1>
         </div>
         <div className="privilege-head-chips" onPointerDown={stopHere}>
           <CategorySelector2 onSelect={onChip} url={privilegeCategoriesUrl} />
