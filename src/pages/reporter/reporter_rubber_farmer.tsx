@@ -3,10 +3,8 @@ import { useNavigator } from '../../app/navigation';
 import { useAreaCascade } from '../../component/area_cascade';
 import { useDocumentSlots } from '../../component/document_slots';
 import { StepperPage, type StepperStep } from '../../component/stepper';
-import { textValue } from '../../models/json';
 import { toastFail } from '../blank_page/toast_fail';
 import { getAccountKey, storedUserRecord } from '../../shared/api_provider';
-import { dialogModal } from '../../widget/dialog';
 import { useAppForm } from '../../widget/form';
 import { FarmerApplicantStep } from './farmer_applicant_step';
 import { FarmerDocumentStep } from './farmer_document_step';
@@ -20,6 +18,7 @@ import {
 } from './farmer_request_state';
 import { farmerRequestBody } from './farmer_request';
 import { FarmerSaleStep } from './farmer_sale_step';
+import { answerFiledRequest } from './filed_request';
 import {
   createFarmerRequest,
   readFarmerRequests,
@@ -28,7 +27,6 @@ import {
 import type { RequestOpening } from './request_address';
 import './reporter_rubber_farmer.css';
 
-const NOT_SAVED = 'บันทึกข้อมูลไม่สำเร็จ';
 const uploadFailed = () => void toastFail({ text: 'อัปโหลดรูปภาพไม่สำเร็จ' });
 
 /**
@@ -124,13 +122,7 @@ export function ReporterRubberFarmerPage() {
       void toastFail();
       return false;
     }
-    if (reply.status !== 'S') {
-      await dialogModal(textValue(reply.message), NOT_SAVED);
-      return false;
-    }
-    await dialogModal(' ', 'บันทึกข้อมูลเรียบร้อยแล้ว');
-    void nav.push('ReporterStatusList', { title: 'แบบคำขอขึ้นทะเบียน' });
-    return true;
+    return answerFiledRequest(reply, nav);
   };
 
   const steps: StepperStep[] = [

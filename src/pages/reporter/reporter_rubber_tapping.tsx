@@ -3,11 +3,11 @@ import { useNavigator } from '../../app/navigation';
 import { useAreaCascade } from '../../component/area_cascade';
 import { useDocumentSlots } from '../../component/document_slots';
 import { StepperPage, type StepperStep } from '../../component/stepper';
-import { textValue } from '../../models/json';
 import { getAccountKey } from '../../shared/api_provider';
 import { dialogModal } from '../../widget/dialog';
 import { useAppForm } from '../../widget/form';
 import { toastFail } from '../blank_page/toast_fail';
+import { answerFiledRequest, NOT_SAVED } from './filed_request';
 import {
   createTapperRequest,
   readMemberRegistration,
@@ -23,8 +23,6 @@ import {
   type TapperOpening,
 } from './tapper_request';
 import './reporter_rubber_tapping.css';
-
-const NOT_SAVED = 'บันทึกข้อมูลไม่สำเร็จ';
 
 /**
  * The rubber tapper registration request: the owner, the applicant, other information and
@@ -81,13 +79,7 @@ export function ReporterRubberTappingPage() {
       await dialogModal('การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง', NOT_SAVED);
       return false;
     }
-    if (reply.status !== 'S') {
-      await dialogModal(textValue(reply.message), NOT_SAVED);
-      return false;
-    }
-    await dialogModal(' ', 'บันทึกข้อมูลเรียบร้อยแล้ว');
-    void nav.push('ReporterStatusList', { title: 'แบบคำขอขึ้นทะเบียน' });
-    return true;
+    return answerFiledRequest(reply, nav);
   };
 
   const steps: StepperStep[] = [

@@ -1,0 +1,20 @@
+import type { Navigator } from '../../app/navigation';
+import { textValue } from '../../models/json';
+import type { ReplyEnvelope } from '../../shared/api_provider';
+import { dialogModal } from '../../widget/dialog';
+
+export const NOT_SAVED = 'บันทึกข้อมูลไม่สำเร็จ';
+
+/**
+ * Shows the backend's answer to a filed registration request; once it is accepted, opens the
+ * member's list of requests. True when it was accepted.
+ */
+export async function answerFiledRequest(reply: ReplyEnvelope, nav: Navigator): Promise<boolean> {
+  if (reply.status !== 'S') {
+    await dialogModal(textValue(reply.message), NOT_SAVED);
+    return false;
+  }
+  await dialogModal(' ', 'บันทึกข้อมูลเรียบร้อยแล้ว');
+  void nav.push('ReporterStatusList', { title: 'แบบคำขอขึ้นทะเบียน' });
+  return true;
+}
