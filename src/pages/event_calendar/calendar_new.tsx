@@ -5,8 +5,7 @@ import { useEventOpener } from '../../component/event_open';
 import { LoadMoreFooter, useGrowingLimit } from '../../component/growing_list';
 import { BackKey } from '../../component/header';
 import { IonContent } from '../../component/ionic';
-import { LoadingImageNetwork } from '../../component/loading_image_network';
-import { StackTap } from '../../component/stack_tap';
+import { PictureCardBody } from '../../component/picture_card';
 import { textOf, type JsonMap } from '../../models/json';
 import { unfocus } from '../../shared/extension';
 import { useRead } from '../../shared/use_read';
@@ -34,22 +33,14 @@ const calendarIcon = (
 function DayCard({ item, onTap }: { item: JsonMap; onTap: () => void }) {
   return (
     <div className="day-card" data-testid="day-card">
-      <StackTap onTap={onTap} borderRadius={10}>
-        <div className="day-card-body">
-          <div className="day-card-image">
-            <LoadingImageNetwork
-              url={textOf(item, 'imageUrl')}
-              fit="cover"
-              width={90}
-              height={90}
-            />
-          </div>
-          <div className="day-card-texts">
-            <span className="day-card-title">{textOf(item, 'title')}</span>
-            <span className="day-card-dates">{eventDates(item) ?? ''}</span>
-          </div>
-        </div>
-      </StackTap>
+      <PictureCardBody
+        name="day-card"
+        radius={10}
+        imageUrl={textOf(item, 'imageUrl')}
+        title={textOf(item, 'title')}
+        line={eventDates(item) ?? ''}
+        onTap={onTap}
+      />
     </div>
   );
 }

@@ -6,9 +6,8 @@ import { GrowingListBody, LoadMoreFooter, useGrowingLimit } from '../../componen
 import { Header } from '../../component/header';
 import { IonContent } from '../../component/ionic';
 import { KeySearch } from '../../component/key_search';
-import { LoadingImageNetwork } from '../../component/loading_image_network';
+import { PictureCardBody } from '../../component/picture_card';
 import { PageFrame } from '../../component/page_frame';
-import { StackTap } from '../../component/stack_tap';
 import { textOf, type JsonMap } from '../../models/json';
 import { dateStringToDate } from '../../shared/extension';
 import { useRead } from '../../shared/use_read';
@@ -30,22 +29,14 @@ function PollCard({ item, onTap }: { item: JsonMap; onTap: () => void }) {
       data-testid="poll-card"
       data-answered={answered || undefined}
     >
-      <StackTap onTap={onTap} borderRadius={5}>
-        <div className="poll-card-body">
-          <div className="poll-card-image">
-            <LoadingImageNetwork
-              url={textOf(item, 'imageUrl')}
-              fit="cover"
-              width={90}
-              height={90}
-            />
-          </div>
-          <div className="poll-card-texts">
-            <span className="poll-card-title">{textOf(item, 'title')}</span>
-            <span className="poll-card-date">{dateStringToDate(textOf(item, 'createDate'))}</span>
-          </div>
-        </div>
-      </StackTap>
+      <PictureCardBody
+        name="poll-card"
+        radius={5}
+        imageUrl={textOf(item, 'imageUrl')}
+        title={textOf(item, 'title')}
+        line={dateStringToDate(textOf(item, 'createDate'))}
+        onTap={onTap}
+      />
     </div>
   );
 }
