@@ -1,29 +1,17 @@
-import { isJsonMap, mapsOf, requireMaps, textOf, type JsonMap } from '../../models/json';
-import { apiUrl, getAccountKey, postApi, postDioFull } from '../../shared/api_provider';
+import { mapsOf, requireMaps, textOf, type JsonMap } from '../../models/json';
+import { apiUrl, postApi, postDioFull, storedUserRecord } from '../../shared/api_provider';
 
 const readAdminPath = 'm/v2/farmerInformation/readAdmin';
 const savePath = 'm/v2/farmerInformation/createUpdare';
 const searchPath = 'm/v2/farmerInformation/read';
 const sendPath = 'm/v2/farmerInformation/update/status';
 
-/** The signed-in member's record as stored at sign-in; null when none is stored or readable. */
-export async function storedUser(): Promise<JsonMap | null> {
-  const text = await getAccountKey('dataUserLoginVexa');
-  if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isJsonMap(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
-
 /** Field staff of the carbon credit project. */
 export const isStaff = (user: JsonMap | null): boolean => user?.isAdmin === true;
 
 /** The code of the staff member who saves; null without a readable stored member. */
 export async function creatorCode(): Promise<string | null> {
-  const code = textOf(await storedUser(), 'code');
+  const code = textOf(await storedUserRecord(), 'code');
   return code === '' ? null : code;
 }
 
@@ -31,7 +19,7 @@ export const readAdminBody = (code: string): JsonMap => ({ username: code });
 
 /** The records the signed-in staff member collected; fails without a stored member. */
 export async function readAdminRecords(): Promise<JsonMap[]> {
-  const user = await storedUser();
+  const user = await storedUserRecord();
   if (!user) throw new Error('No stored member');
   return mapsOf(await postApi(readAdminPath, readAdminBody(textOf(user, 'code'))));
 }

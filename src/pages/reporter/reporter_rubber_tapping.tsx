@@ -3,7 +3,7 @@ import { useNavigator } from '../../app/navigation';
 import { useAreaCascade } from '../../component/area_cascade';
 import { useDocumentSlots } from '../../component/document_slots';
 import { StepperPage, type StepperStep } from '../../component/stepper';
-import { getAccountKey } from '../../shared/api_provider';
+import { getAccountKey, storedUserRecord } from '../../shared/api_provider';
 import { dialogModal } from '../../widget/dialog';
 import { useAppForm } from '../../widget/form';
 import { toastFail } from '../blank_page/toast_fail';
@@ -15,7 +15,6 @@ import {
 } from './reporter_requests';
 import { ApplicantStep, DocumentStep, OtherStep, OwnerStep } from './reporter_rubber_tapping_steps';
 import {
-  storedUser,
   tapperDocuments,
   tapperFormStart,
   tapperRequestBody,
@@ -54,7 +53,7 @@ export function ReporterRubberTappingPage() {
   }, [readOpening]);
 
   const chkStep4 = async (): Promise<boolean> => {
-    const user = storedUser(await getAccountKey('dataUserLoginVexa'));
+    const user = await storedUserRecord();
     if (!user) return false;
     const profileCode = await getAccountKey('profileCode6');
     if (!documents.check()) return false;

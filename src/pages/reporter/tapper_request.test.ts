@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AreaSelection } from '../../component/area_cascade';
 import {
-  storedUser,
   tapperFormStart,
   tapperRequestBody,
   type TapperFormValues,
@@ -228,16 +227,5 @@ describe('the rubber tapper request', () => {
     expect(build(registered, { opening })).toBeUndefined();
     expect(build(current, { opening })).toBeDefined();
     expect(build({ ownerType: '2' }, { opening })).toBeDefined();
-  });
-});
-
-describe('the stored user record', () => {
-  it.each([
-    ['{"username":"a"}', { username: 'a' }],
-    ['[1]', undefined],
-    ['not json', undefined],
-    [null, undefined],
-  ])('%j reads as %j', (json, record) => {
-    expect(storedUser(json)).toEqual(record);
   });
 });

@@ -1,6 +1,6 @@
 import type { AreaSelection } from '../../component/area_cascade';
 import type { DocumentRecord } from '../../component/document_slots';
-import { isJsonMap, textOf, type JsonMap } from '../../models/json';
+import { textOf, type JsonMap } from '../../models/json';
 import { buddhistDateText } from '../../shared/thai_date';
 import type { RadioChoice } from '../../widget/radio_choices';
 import { currentAddress, registeredAddress, type RequestOpening } from './request_address';
@@ -163,15 +163,4 @@ export function tapperRequestBody({
     isOldAddress: registered,
     ...address,
   };
-}
-
-/** The stored user record's JSON, or nothing when there is none or it is no record. */
-export function storedUser(json: string | null): JsonMap | undefined {
-  if (json === null) return undefined;
-  try {
-    const value: unknown = JSON.parse(json);
-    return isJsonMap(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { envelope, fakeBackend } from '../../test/fake_backend';
 import { useFakeStore } from './fetch_stub';
-import { updateMember } from './member_record';
+import { storedUserRecord, updateMember } from './member_record';
 
 describe('updateMember', () => {
   it('sends the whole record and keeps the answer, without any password, as the stored one', async () => {
@@ -20,5 +20,17 @@ describe('updateMember', () => {
     fakeBackend({ 'm/Register/update': () => envelope(null, 'F', 'ไม่สำเร็จ') });
     expect(await updateMember({ code: 'M1' })).toBeNull();
     expect(fake.store.get('dataUserLoginVexa')).toBe('{"code":"M1"}');
+  });
+});
+
+describe('storedUserRecord', () => {
+  it.each([
+    ['{"username":"a"}', { username: 'a' }],
+    ['[1]', null],
+    ['not json', null],
+    [null, null],
+  ])('%j reads as %j', async (json, record) => {
+    useFakeStore(json === null ? {} : { dataUserLoginVexa: json });
+    expect(await storedUserRecord()).toEqual(record);
   });
 });
