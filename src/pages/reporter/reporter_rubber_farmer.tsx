@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useNavigator } from '../../app/navigation';
 import { useAreaCascade } from '../../component/area_cascade';
 import { useDocumentSlots } from '../../component/document_slots';
-import { StepperPage, type StepperStep } from '../../component/stepper';
+import type { StepperStep } from '../../component/stepper';
 import { toastFail } from '../blank_page/toast_fail';
 import { getAccountKey, storedUserRecord } from '../../shared/api_provider';
 import { useAppForm } from '../../widget/form';
@@ -18,7 +18,7 @@ import {
 } from './farmer_request_state';
 import { farmerRequestBody } from './farmer_request';
 import { FarmerSaleStep } from './farmer_sale_step';
-import { answerFiledRequest } from './filed_request';
+import { answerFiledRequest, RequestStepper } from './filed_request';
 import {
   createFarmerRequest,
   readFarmerRequests,
@@ -36,7 +36,6 @@ const uploadFailed = () => void toastFail({ text: 'อัปโหลดรู�
  */
 export function ReporterRubberFarmerPage() {
   const nav = useNavigator();
-  const [step, setStep] = useState(0);
   const form = useAppForm<FarmerRequestValues>(farmerRequestStart);
   const applicant = useAreaCascade();
   const legalEntity = useAreaCascade();
@@ -132,17 +131,10 @@ export function ReporterRubberFarmerPage() {
     { content: <FarmerDocumentStep documents={documents} />, check: chkStep4 },
   ];
   return (
-    <StepperPage
+    <RequestStepper
       testId="farmer-request-form"
       title="คำขอขึ้นทะเบียนเกษตรกรชาวสวนยาง"
       steps={steps}
-      step={step}
-      onStepChange={setStep}
-      onClose={() => nav.pop(false)}
-      onDragClose={() => nav.pop()}
-      backLabel="Back"
-      backVisibility="middle"
-      lastLabel="บันทึกและส่ง"
     />
   );
 }

@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useNavigator } from '../../app/navigation';
 import { useAreaCascade } from '../../component/area_cascade';
 import { useDocumentSlots } from '../../component/document_slots';
-import { StepperPage, type StepperStep } from '../../component/stepper';
+import type { StepperStep } from '../../component/stepper';
 import { getAccountKey, storedUserRecord } from '../../shared/api_provider';
 import { dialogModal } from '../../widget/dialog';
 import { useAppForm } from '../../widget/form';
 import { toastFail } from '../blank_page/toast_fail';
-import { answerFiledRequest, NOT_SAVED } from './filed_request';
+import { answerFiledRequest, NOT_SAVED, RequestStepper } from './filed_request';
 import {
   createTapperRequest,
   readMemberRegistration,
@@ -30,7 +30,6 @@ import './reporter_rubber_tapping.css';
  */
 export function ReporterRubberTappingPage() {
   const nav = useNavigator();
-  const [step, setStep] = useState(0);
   const form = useAppForm<TapperFormValues>(tapperFormStart);
   const cascade = useAreaCascade();
   const documents = useDocumentSlots(tapperDocuments);
@@ -87,18 +86,5 @@ export function ReporterRubberTappingPage() {
     { content: <OtherStep control={form.control} /> },
     { content: <DocumentStep documents={documents} />, check: chkStep4 },
   ];
-  return (
-    <StepperPage
-      testId="tapper-request-form"
-      title="คำขอขึ้นทะเบียนคนกรีดยาง"
-      steps={steps}
-      step={step}
-      onStepChange={setStep}
-      onClose={() => nav.pop(false)}
-      onDragClose={() => nav.pop()}
-      backLabel="Back"
-      backVisibility="middle"
-      lastLabel="บันทึกและส่ง"
-    />
-  );
+  return <RequestStepper testId="tapper-request-form" title="คำขอขึ้นทะเบียนคนกรีดยาง" steps={steps} />;
 }

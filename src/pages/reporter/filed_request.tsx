@@ -1,4 +1,6 @@
-import type { Navigator } from '../../app/navigation';
+import { useState } from 'react';
+import { useNavigator, type Navigator } from '../../app/navigation';
+import { StepperPage, type StepperStep } from '../../component/stepper';
 import { textValue } from '../../models/json';
 import type { ReplyEnvelope } from '../../shared/api_provider';
 import { dialogModal } from '../../widget/dialog';
@@ -17,4 +19,32 @@ export async function answerFiledRequest(reply: ReplyEnvelope, nav: Navigator): 
   await dialogModal(' ', 'บันทึกข้อมูลเรียบร้อยแล้ว');
   void nav.push('ReporterStatusList', { title: 'แบบคำขอขึ้นทะเบียน' });
   return true;
+}
+
+/** A registration request form's stepper frame; its close and drag both leave the form. */
+export function RequestStepper({
+  testId,
+  title,
+  steps,
+}: {
+  testId: string;
+  title: string;
+  steps: StepperStep[];
+}) {
+  const nav = useNavigator();
+  const [step, setStep] = useState(0);
+  return (
+    <StepperPage
+      testId={testId}
+      title={title}
+      steps={steps}
+      step={step}
+      onStepChange={setStep}
+      onClose={() => nav.pop(false)}
+      onDragClose={() => nav.pop()}
+      backLabel="Back"
+      backVisibility="middle"
+      lastLabel="บันทึกและส่ง"
+    />
+  );
 }
