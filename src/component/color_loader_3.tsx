@@ -84,28 +84,8 @@ export function ColorLoader3({ radius, dotSize }: ColorLoader3Props) {
       node.style.transform = `rotate(${v * 360}deg)`;
       frame = requestAnimationFrame(tick);
     };
-    const run = () => {
-      if (!frame) frame = requestAnimationFrame(tick);
-    };
-    const stop = () => {
-      cancelAnimationFrame(frame);
-      frame = 0;
-    };
-    if (typeof IntersectionObserver === 'undefined') {
-      run();
-      return stop;
-    }
-    // A loader on a page covered by another, or on a carousel slide out of view, costs a
-    // frame's work for nothing: it turns only while it can be seen.
-    const sight = new IntersectionObserver((entries) => {
-      if (entries.at(-1)?.isIntersecting) run();
-      else stop();
-    });
-    sight.observe(node);
-    return () => {
-      sight.disconnect();
-      stop();
-    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
   }, [radius]);
 
   return (
