@@ -131,7 +131,7 @@ function RecordForm({ record, readOnly }: PageParams['CarbonAdminCreatePage']) {
         >
           {(close) => (
             <RecordEditor
-              spec={editor}
+              layout={editor}
               record={values}
               onStore={(changes) => {
                 store(changes);

@@ -21,7 +21,7 @@ export interface EditorInput {
 }
 
 /** What the sheet of a row edits, and how tall it opens. */
-export interface EditorSpec {
+export interface EditorLayout {
   title: string;
   heightFactor: number;
   inputs: EditorInput[];
@@ -29,7 +29,7 @@ export interface EditorSpec {
   bottomSpace: boolean;
 }
 
-export function editorOf(row: RecordRow): EditorSpec {
+export function editorOf(row: RecordRow): EditorLayout {
   if (row.kind === 'group') {
     return {
       title: row.title,
@@ -120,18 +120,18 @@ const closeIcon = (
  * record, and "บันทึก", which hands every input's text to `onStore` by its key.
  */
 export function RecordEditor({
-  spec,
+  layout,
   record,
   onStore,
   onClose,
 }: {
-  spec: EditorSpec;
+  layout: EditorLayout;
   record: JsonMap;
   onStore: (changes: EditorValues) => void;
   onClose: () => void;
 }) {
   const [defaults] = useState(() =>
-    Object.fromEntries(spec.inputs.map((input) => [input.key, valueOf(record, input.key)])),
+    Object.fromEntries(layout.inputs.map((input) => [input.key, valueOf(record, input.key)])),
   );
   const form = useAppForm<EditorValues>(defaults);
   const [busy, setBusy] = useState(false);
@@ -140,7 +140,9 @@ export function RecordEditor({
     (document.activeElement as HTMLElement | null)?.blur?.();
     setBusy(true);
     try {
-      onStore(Object.fromEntries(spec.inputs.map((input) => [input.key, values[input.key] ?? ''])));
+      onStore(
+        Object.fromEntries(layout.inputs.map((input) => [input.key, values[input.key] ?? ''])),
+      );
     } catch {
       void toastFail();
     } finally {
@@ -151,16 +153,16 @@ export function RecordEditor({
   return (
     <div className="record-editor" data-testid="record-editor">
       <div className="record-editor-head">
-        <h2 className="record-editor-title">{spec.title}</h2>
+        <h2 className="record-editor-title">{layout.title}</h2>
         <button type="button" className="record-editor-close" aria-label="ปิด" onClick={onClose}>
           {closeIcon}
         </button>
       </div>
       <div className="record-editor-body ion-content-scroll-host">
-        {spec.inputs.map((input) => (
+        {layout.inputs.map((input) => (
           <EditorField key={input.key} control={form.control} input={input} />
         ))}
-        {spec.bottomSpace && <div className="carbon-bottom-space" />}
+        {layout.bottomSpace && <div className="carbon-bottom-space" />}
       </div>
       <div className="record-editor-foot">
         <button type="button" className="record-editor-save" onClick={(e) => void store(e)}>
