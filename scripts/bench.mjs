@@ -43,7 +43,8 @@ const PROFILES = [
   { name: 'web', backendOnly: undefined },
   { name: 'phone', backendOnly: BACKEND },
 ];
-// BENCH_ONLY=farmer-form runs the farmer request's typing run alone.
+// BENCH_ONLY runs one part alone: `home` (the cold loads and Lighthouse), `inbox` or
+// `farmer-form`.
 const ONLY = process.env.BENCH_ONLY;
 const FEED = [
   ['price', 'price card ready'],
@@ -319,6 +320,10 @@ async function main() {
       await benchFarmerForm(browser);
       return;
     }
+    if (ONLY === 'inbox') {
+      await benchInbox(browser);
+      return;
+    }
     printProfile();
     const runs = Object.fromEntries(PROFILES.map(({ name }) => [name, []]));
     let frames;
@@ -340,6 +345,7 @@ async function main() {
     if (runs.web.length === 0) throw new Error('every load failed');
     printSummary(runs, scrollFigures(frames));
     await benchLighthouse(executablePath);
+    if (ONLY === 'home') return;
     await prepareBackend('0');
     try {
       printPdfFigures(await pdfFigures(browser, { app: APP, backend: BACKEND, distDir }));
