@@ -83,7 +83,7 @@ describe('the member services sheet', () => {
     await page.waitForTimeout(400);
     // Scrolled down, the list takes a drag down for itself.
     await list.evaluate((l) => (l.scrollTop = 300));
-    await touchDrag(page, [195, 400], [195, 600], { steps: 10 });
+    await touchDrag(page, [195, 400], [195, 600], { steps: 10, holdMs: 200 });
     await expect.poll(() => list.evaluate((l) => l.scrollTop)).toBeLessThan(300);
     await expect.poll(() => sheet().isVisible()).toBe(true);
     await list.evaluate((l) => (l.scrollTop = 0));

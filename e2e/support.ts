@@ -286,12 +286,16 @@ export async function pressBack(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
-/** Drags one finger through the points (CSS pixels), as a phone's touch screen reports it. */
+/**
+ * Drags one finger through the points (CSS pixels), as a phone's touch screen reports it.
+ * With `holdMs` the finger rests at the end before it lifts, so a scroll it moved stops there
+ * instead of flinging on (a touch during a fling only stops the fling).
+ */
 export async function touchDrag(
   page: Page,
   from: [number, number],
   to: [number, number],
-  { steps = 10, stepMs = 16 } = {},
+  { steps = 10, stepMs = 16, holdMs = 0 } = {},
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const point = (i: number) => ({
@@ -302,6 +306,10 @@ export async function touchDrag(
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(i)] });
     await page.waitForTimeout(stepMs);
+  }
+  if (holdMs > 0) {
+    await page.waitForTimeout(holdMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(steps)] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ringRadius } from './color_loader_3';
+import { ringKeyframes, ringRadius } from './color_loader_3';
 
 describe('ringRadius', () => {
   it.each([
@@ -15,5 +15,17 @@ describe('ringRadius', () => {
     const opening = Array.from({ length: 25 }, (_, i) => ringRadius(i / 100, 15) ?? 0);
     expect(Math.max(...opening)).toBeGreaterThan(15);
     expect([0.3, 0.5, 0.7].map((v) => ringRadius(v, 15))).toEqual([null, null, null]);
+  });
+});
+
+describe('ringKeyframes', () => {
+  it('opens the ring from the centre, holds it open between the quarters and closes it', () => {
+    const frames = ringKeyframes(15);
+    const offsets = frames.map((f) => f.offset);
+    expect(offsets).toEqual([...offsets].sort((a, b) => a - b));
+    expect(frames[0]).toEqual({ offset: 0, ring: 0 });
+    expect(frames.at(-1)).toEqual({ offset: 1, ring: 0 });
+    const open = frames.filter((f) => f.offset === 0.25 || f.offset === 0.75);
+    expect(open.map((f) => f.ring)).toEqual([15, 15]);
   });
 });

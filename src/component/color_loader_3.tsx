@@ -67,31 +67,60 @@ export interface ColorLoader3Props {
   dotSize: number;
 }
 
-/** Eight coloured dots that spring out from the centre and turn, in a 100 × 100 box. */
+/** Samples of the ring over one run: offset in the run (0..1) and radius. */
+export function ringKeyframes(radius: number, steps = 40): { offset: number; ring: number }[] {
+  const quarter = Array.from({ length: steps + 1 }, (_, i) => (i / steps) * 0.25);
+  let last = 0;
+  return [...quarter, ...quarter.map((v) => v + 0.75)].map((offset) => {
+    last = ringRadius(offset, radius) ?? last;
+    return { offset, ring: Math.max(last, 0) };
+  });
+}
+
+/**
+ * Eight coloured dots that spring out from the centre and turn, in a 100 × 100 box. The
+ * motion is handed to the browser's compositor as transform animations, so a loader left
+ * running (a picture still loading on a slide out of view, a page covered by another) costs
+ * the page no work per frame.
+ */
 export function ColorLoader3({ radius, dotSize }: ColorLoader3Props) {
   const figure = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const node = figure.current;
-    if (!node) return;
-    let frame = 0;
-    let r = radius;
-    const started = performance.now();
-    const tick = (now: number) => {
-      const v = ((now - started) % RUN_MS) / RUN_MS;
-      r = ringRadius(v, radius) ?? r;
-      node.style.setProperty('--ring', `${Math.max(r, 0)}px`);
-      node.style.transform = `rotate(${v * 360}deg)`;
-      frame = requestAnimationFrame(tick);
+    if (!node || typeof node.animate !== 'function') return;
+    const timing = { duration: RUN_MS, iterations: Infinity };
+    const samples = ringKeyframes(radius);
+    const turning = node.animate([{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }], {
+      ...timing,
+      easing: 'linear',
+    });
+    const centre = node.querySelector<HTMLElement>('.color-loader-3-centre');
+    const springs = [...node.querySelectorAll<HTMLElement>('.color-loader-3-offset')].map((arm) =>
+      arm.animate(
+        samples.map(({ offset, ring }) => ({ offset, transform: `translateX(${ring}px)` })),
+        timing,
+      ),
+    );
+    const growing = centre?.animate(
+      samples.map(({ offset, ring }) => ({
+        offset,
+        transform: `translate(-50%, -50%) scale(${ring / radius})`,
+      })),
+      timing,
+    );
+    return () => {
+      for (const animation of [turning, ...springs, growing]) animation?.cancel();
     };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
   }, [radius]);
 
   return (
     <div className="color-loader-3" role="progressbar" aria-label="กำลังโหลด" aria-busy="true">
       <div ref={figure} className="color-loader-3-figure">
-        <span className="dot color-loader-3-centre" style={{ background: CENTRE_COLOUR }} />
+        <span
+          className="dot color-loader-3-centre"
+          style={{ width: radius, height: radius, background: CENTRE_COLOUR }}
+        />
         {DOT_COLOURS.map((color, k) => (
           <span
             key={color}
