@@ -1,10 +1,11 @@
 // Start-up and scrolling benchmark of the production build on a slow phone profile:
-// builds the app, starts the development backend and the preview server (which sends the
-// build gzipped, as a web host would), makes five cold loads in Chromium for each way the
-// app's files can arrive, prints each load, the medians and their floors side by side, and
-// Lighthouse's mobile audit of the home.
+// builds the app, starts the development backend and a web host (Vite's preview server over
+// HTTPS, which speaks HTTP/2 and sends the build gzipped, as a web host would), makes five
+// cold loads in Chromium for each way the app's files can arrive, prints each load, the
+// medians and their floors side by side, and Lighthouse's mobile audit of the home.
 // Ports 4010 (backend) and 4173 (app) unless BENCH_BACKEND_PORT / BENCH_APP_PORT say otherwise.
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { calendarFigures } from './bench/calendar.mjs';
@@ -16,6 +17,7 @@ import { LINKS, PROFILE, coldLoad } from './bench/load.mjs';
 import { pdfFigures, printPdfFigures } from './bench/pdf.mjs';
 import { printStampFigures, stampFigures } from './bench/stamp.mjs';
 import { killAllNow, runToEnd, startServer, stopAll } from './bench/processes.mjs';
+import { hostCertificate, trustFlag } from './bench/web_host.mjs';
 
 const root = join(import.meta.dirname, '..');
 // A build of its own, so that a preview or browser test serving dist/ meanwhile is left alone.
@@ -23,7 +25,7 @@ const distDir = join(root, 'node_modules', '.cache', 'bench-dist');
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4010);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4173);
 const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
-const APP = `http://127.0.0.1:${APP_PORT}/`;
+const APP = `https://127.0.0.1:${APP_PORT}/`;
 const SPLASH_PICTURE = `${BACKEND}/files/splash/splash-rubber.jpg`;
 const RUNS = 5;
 const TARGET = {
@@ -198,7 +200,7 @@ function printProfile() {
   );
   for (const [name, link] of Object.entries(LINKS)) console.log(`  ${name}: ${link}`);
   console.log(
-    'gzip sizes: the bytes the preview server sent gzipped (encodedDataLength less headers); ' +
+    'gzip sizes: the bytes the web host sent gzipped (encodedDataLength less headers); ' +
       'files it sends plain (under 1 KB) are gzipped by the bench from dist/',
   );
   console.log(
@@ -231,7 +233,7 @@ async function profileLoad(browser, { backendOnly }, scroll) {
 }
 
 /** Lighthouse's mobile audit of the home, RUNS times, with the medians against the targets. */
-async function benchLighthouse(executablePath) {
+async function benchLighthouse(executablePath, trust) {
   console.log('\nLighthouse, mobile (simulated 4× CPU and slow 4G), on the home');
   let cli;
   try {
@@ -244,7 +246,7 @@ async function benchLighthouse(executablePath) {
   for (let i = 1; i <= RUNS; i++) {
     try {
       await prepareBackend('0');
-      const r = await lighthouseRun(cli, { url: APP, chromium: executablePath });
+      const r = await lighthouseRun(cli, { url: APP, chromium: executablePath, flags: [trust] });
       runs.push(r);
       console.log(
         `run ${i}: performance ${r.performance}, accessibility ${r.accessibility}; FCP ${ms(r.fcp)}, ` +
@@ -287,23 +289,26 @@ async function main() {
     cwd: root,
     env,
   });
-  console.log('starting the development backend and the preview server…');
+  console.log('starting the development backend and the web host…');
   await startServer('development backend', 'npx', ['tsx', 'devbackend/main.ts'], {
     cwd: root,
     env,
     readyUrl: `${BACKEND}/__dev/requests`,
   });
-  // The lock guards against a second preview of dist/; this one serves its own build.
-  const preview = [
-    'vite',
-    'preview',
-    '--outDir',
-    distDir,
-    '--port',
-    String(APP_PORT),
-    '--bypass-lock',
-  ];
-  await startServer('vite preview', 'npx', preview, { cwd: root, env, readyUrl: APP });
+  const tls = hostCertificate(join(root, 'node_modules', '.cache', 'bench-tls'));
+  await startServer(
+    'web host',
+    'node',
+    [
+      join(root, 'scripts', 'bench', 'serve_build.mjs'),
+      distDir,
+      String(APP_PORT),
+      tls.key,
+      tls.cert,
+    ],
+    { cwd: root, env, readyUrl: APP, ca: readFileSync(tls.cert) },
+  );
+  const trust = trustFlag(tls.cert);
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -313,6 +318,7 @@ async function main() {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      trust,
     ],
   });
   try {
@@ -344,7 +350,7 @@ async function main() {
     }
     if (runs.web.length === 0) throw new Error('every load failed');
     printSummary(runs, scrollFigures(frames));
-    await benchLighthouse(executablePath);
+    await benchLighthouse(executablePath, trust);
     if (ONLY === 'home') return;
     await prepareBackend('0');
     try {

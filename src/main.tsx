@@ -22,6 +22,8 @@ async function main() {
     return;
   }
   beginStartReads();
+  // The home's download starts now and runs while the version check and the splash show.
+  preloadPage('MenuV2');
   // Ionic's custom elements are used as they are, without hydration.
   document.documentElement.classList.add('ion-ce');
   // The back key belongs to the navigation stack; Ionic must not act on it too.
@@ -30,8 +32,6 @@ async function main() {
     .orientation.lockPortrait()
     .catch(() => undefined);
   root.render(<MyApp />);
-  // The home's download starts now and runs while the version check and the splash show.
-  preloadPage('MenuV2');
 }
 
 void main();

@@ -118,13 +118,14 @@ const splash = svg(
 
 export const backgrounds = [
   {
-    out: 'src/assets/background/background_home_yellow.png',
+    // The home's largest picture, drawn before anything else there: a JPEG is a fraction of
+    // the PNG's bytes and has no transparency to keep.
+    out: 'src/assets/background/background_home_yellow.jpg',
     w: 1170,
     h: 900,
     svg: homeYellow,
-    maxKB: 60,
-    colours: 64,
-    dither: false,
+    jpeg: true,
+    maxKB: 20,
   },
   {
     out: 'src/assets/background/login.png',

@@ -31,7 +31,7 @@ export function lighthouseCli(root) {
  * One audit with Lighthouse's default mobile settings: a phone screen, 4× CPU slowdown and a
  * simulated slow 4G link (150 ms, 1.6 Mbit/s), each run in a fresh profile of the browser.
  */
-export async function lighthouseRun(cli, { url, chromium }) {
+export async function lighthouseRun(cli, { url, chromium, flags = [] }) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
   try {
     // Not a blocking run: the servers' output must keep draining meanwhile.
@@ -41,7 +41,7 @@ export async function lighthouseRun(cli, { url, chromium }) {
         cli,
         url,
         `--chrome-path=${chromium}`,
-        `--chrome-flags=--headless=new --no-sandbox --disable-gpu --user-data-dir=${profile}`,
+        `--chrome-flags=--headless=new --no-sandbox --disable-gpu --user-data-dir=${profile} ${flags.join(' ')}`,
         '--only-categories=performance,accessibility',
         '--output=json',
         '--output-path=stdout',

@@ -1,6 +1,7 @@
 // Starting and stopping the programs the benchmark needs. Each child leads its own
 // process group, so stopping it also stops what it spawned (npx → tsx → node).
 import { spawn, spawnSync } from 'node:child_process';
+import { get } from 'node:https';
 
 const started = [];
 
@@ -22,7 +23,18 @@ export function runToEnd(label, command, args, { cwd, env }) {
   return result.stdout;
 }
 
-async function answers(url) {
+/** Whether `url` answers; an HTTPS address is checked against the certificate `ca`. */
+async function answers(url, ca) {
+  if (ca) {
+    return new Promise((resolve) => {
+      const request = get(url, { ca, timeout: 1000 }, (response) => {
+        response.resume();
+        resolve(response.statusCode < 500);
+      });
+      request.on('error', () => resolve(false));
+      request.on('timeout', () => request.destroy());
+    });
+  }
   try {
     const response = await fetch(url, { signal: AbortSignal.timeout(1000) });
     return response.status < 500;
@@ -40,9 +52,9 @@ export async function startServer(
   label,
   command,
   args,
-  { cwd, env, readyUrl, timeoutMs = 60_000 },
+  { cwd, env, readyUrl, ca, timeoutMs = 60_000 },
 ) {
-  if (await answers(readyUrl)) {
+  if (await answers(readyUrl, ca)) {
     throw new Error(
       `${label}: ${readyUrl} already answers; stop that server first (or set BENCH_BACKEND_PORT and BENCH_APP_PORT)`,
     );
@@ -60,7 +72,7 @@ export async function startServer(
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`${label} exited early:\n${tail(output)}`);
-    if (await answers(readyUrl)) return child;
+    if (await answers(readyUrl, ca)) return child;
     await new Promise((r) => setTimeout(r, 200));
   }
   throw new Error(

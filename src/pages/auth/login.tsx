@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useBackGuard, useNavigator } from '../../app/navigation';
-import background from '../../assets/background/background_home_yellow.png';
+import background from '../../assets/background/background_home_yellow.jpg';
 import logoLogin from '../../assets/background/logoLogin.png';
 import lockIcon from '../../assets/icons/lock.png';
 import personIcon from '../../assets/icons/person.png';

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import backgroundHomeYellow from '../../../assets/background/background_home_yellow.png';
+import backgroundHomeYellow from '../../../assets/background/background_home_yellow.jpg';
 import { useDoublePressExit } from '../../../app/double_press_exit';
 import type { PageParams } from '../../../app/page_params';
 import { HtmlView } from '../../../component/html_view';
