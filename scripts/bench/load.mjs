@@ -55,20 +55,14 @@ export async function throttle(cdp, { backendOnly } = {}) {
 
 /**
  * Collects, per request, when it started and ended and how many body bytes crossed the link:
- * the bytes of its data chunks, else its whole length less the headers' (over HTTP/2 a
- * throttled response can be reported whole before its headers, so the chunks come first).
+ * its whole length less its headers'. A throttled HTTP/2 response is reported whole with its
+ * headers; those are a few dozen compressed bytes and stay in.
  */
 export function trackNetwork(cdp) {
   const byId = new Map();
   cdp.on('Network.requestWillBeSent', (e) => {
     if (!/^https?:/.test(e.request.url) || byId.has(e.requestId)) return;
-    byId.set(e.requestId, {
-      url: e.request.url,
-      type: e.type,
-      start: e.timestamp,
-      headerBytes: 0,
-      dataBytes: 0,
-    });
+    byId.set(e.requestId, { url: e.request.url, type: e.type, start: e.timestamp, headerBytes: 0 });
   });
   cdp.on('Network.responseReceived', (e) => {
     const r = byId.get(e.requestId);
@@ -77,15 +71,12 @@ export function trackNetwork(cdp) {
     const headers = Object.entries(e.response.headers);
     r.encoding = headers.find(([k]) => k.toLowerCase() === 'content-encoding')?.[1] ?? 'identity';
   });
-  cdp.on('Network.dataReceived', (e) => {
-    const r = byId.get(e.requestId);
-    if (r) r.dataBytes += e.encodedDataLength;
-  });
   cdp.on('Network.loadingFinished', (e) => {
     const r = byId.get(e.requestId);
     if (!r) return;
     r.end = e.timestamp;
-    r.wireBytes = r.dataBytes || Math.max(0, e.encodedDataLength - r.headerBytes);
+    const body = e.encodedDataLength - r.headerBytes;
+    r.wireBytes = body > 0 ? body : e.encodedDataLength;
   });
   cdp.on('Network.loadingFailed', (e) => byId.delete(e.requestId));
   return () => {
