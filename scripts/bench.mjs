@@ -401,6 +401,7 @@ async function benchInbox(browser) {
   console.log('\nthe inbox with a thousand notifications, opened from the home’s bell');
   const runs = [];
   let frames;
+  let floor;
   for (let i = 1; i <= RUNS; i++) {
     try {
       await post('/__dev/reset');
@@ -410,6 +411,7 @@ async function benchInbox(browser) {
       if (!fig.shown) throw new Error('no list read seen');
       runs.push(fig);
       frames = load.frames ?? frames;
+      floor = load.floor ?? floor;
       console.log(
         `run ${i}: ${items} items, ${kb(fig.listBytes)} list on the wire; ${timed('first card shown', fig.shown)}; ` +
           `drawn ${ms(fig.draw)} after the answer`,
@@ -434,10 +436,27 @@ async function benchInbox(browser) {
   else {
     const over = frames.intervals.filter((t) => t > 1000 / 60 + 1).length;
     console.log(
-      `  ${scroll.fps.toFixed(1)} fps over ${scroll.distance} px; ${over} of ${scroll.frames} frames longer than 16.7 ms ` +
-        `(${scroll.dropped} longer than 25 ms); target none over 16.7 ms: ${verdict(over === 0)}`,
+      `  ${scroll.fps.toFixed(1)} fps over ${scroll.distance} px; ${framesOver(frames)}; ` +
+        `target none over 16.7 ms: ${verdict(over === 0)}`,
     );
   }
+  if (!floor) return;
+  for (const [key, label] of [
+    ['full', `the same ${floor.rows} rows, all in a plain page without script`],
+    ['empty', 'as many empty rows of the same height'],
+  ]) {
+    const f = scrollFigures(floor[key]);
+    console.log(
+      `  floor, ${label}: ` +
+        (f.error ? `n/a (${f.error})` : `${f.fps.toFixed(1)} fps; ${framesOver(floor[key])}`),
+    );
+  }
+}
+
+function framesOver(frames) {
+  const { frames: count, dropped } = scrollFigures(frames);
+  const over = frames.intervals.filter((t) => t > 1000 / 60 + 1).length;
+  return `${over} of ${count} frames longer than 16.7 ms (${dropped} longer than 25 ms)`;
 }
 
 async function benchFarmerForm(browser) {

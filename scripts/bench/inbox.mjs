@@ -1,5 +1,5 @@
 // The inbox with a thousand notifications: how soon it draws, and how smoothly it scrolls.
-/* global window, document, Element */
+/* global window, document, Element, requestAnimationFrame, getComputedStyle */
 import { PROFILE, throttle, trackNetwork } from './load.mjs';
 import { installMarkRecorder, scrollAndCountFrames } from './page_probe.mjs';
 
@@ -72,14 +72,19 @@ export async function inboxLoad(browser, { url, scroll }) {
     });
     const marks = await page.evaluate(() => ({ ...window.__bench, bell: window.__bellAt }));
     let frames;
+    let floor;
     if (scroll) {
       await page.waitForTimeout(1000);
+      // A finger leaves nothing hovering: with the pointer left where the bell was tapped,
+      // every scrolled frame would hit-test the card under it and send it hover events.
+      await page.mouse.move(-50, -50);
       frames = await page.evaluate(scrollAndCountFrames, {
         selector: SCROLLER,
         pxPerSecond: FLING,
       });
+      floor = await floorFrames(context, page, url);
     }
-    return { marks, requests: requests(), frames };
+    return { marks, requests: requests(), frames, floor };
   } finally {
     await context.close();
   }
@@ -106,4 +111,69 @@ export function inboxFigures({ marks, requests }) {
     draw: marks.inbox - list.endMs,
     listBytes: list.wireBytes,
   };
+}
+
+/** Every row of the list as the app draws it, stepping through the list a screen at a time. */
+function copyList(selector) {
+  const scroller = document.querySelector(selector);
+  const box = scroller.querySelector('.inbox-rows');
+  const rows = new Map();
+  const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  return (async () => {
+    for (let top = 0; ; top += scroller.clientHeight) {
+      scroller.scrollTop = top;
+      await frame();
+      for (const row of box.children) rows.set(row.style.top, row.outerHTML);
+      if (top >= scroller.scrollHeight - scroller.clientHeight) break;
+    }
+    const links = [...document.querySelectorAll('link[rel="stylesheet"], style')].map(
+      (el) => el.outerHTML,
+    );
+    const { top, height } = scroller.getBoundingClientRect();
+    const cardHeight = getComputedStyle(scroller.parentElement).getPropertyValue(
+      '--inbox-card-height',
+    );
+    return { rows: [...rows.values()], links, top, height, cardHeight, total: box.style.height };
+  })();
+}
+
+/**
+ * The floor: the same fling over a plain page, on the app's origin with its styles and no
+ * script, holding the list's rows as the app drew them, all in the document from the
+ * start; then over as many empty rows of the same height.
+ */
+async function floorFrames(context, page, url) {
+  const list = await page.evaluate(copyList, SCROLLER);
+  const rows = list.rows.join('').replaceAll(' loading="lazy"', '');
+  const address = new URL('__inbox-floor', url).href;
+  const floor = await context.newPage();
+  try {
+    await floor.route(address, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body:
+          '<!doctype html><html lang="th"><head><meta charset="utf-8">' +
+          '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+          `${list.links.join('')}</head><body style="margin:0">` +
+          `<div class="inbox-page" style="position:fixed;left:0;right:0;top:${list.top}px;height:${list.height}px">` +
+          `<div class="inbox-list" style="--inbox-card-height:${list.cardHeight}">` +
+          `<div class="inbox-scroller"><div class="inbox-rows" style="height:${list.total}">` +
+          `${rows}</div></div></div></div></body></html>`,
+      }),
+    );
+    await floor.goto(address, { waitUntil: 'load' });
+    await floor.waitForTimeout(1000);
+    const cdp = await context.newCDPSession(floor);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
+    const scroll = () =>
+      floor.evaluate(scrollAndCountFrames, { selector: SCROLLER, pxPerSecond: FLING });
+    const full = await scroll();
+    await floor.evaluate(() => {
+      for (const row of document.querySelectorAll('.inbox-row')) row.replaceChildren();
+    });
+    await floor.waitForTimeout(500);
+    return { rows: list.rows.length, full, empty: await scroll() };
+  } finally {
+    await floor.close();
+  }
 }
