@@ -86,10 +86,11 @@ function showIcon(this: HTMLImageElement) {
   if (!this.src.endsWith(appIcon)) this.src = appIcon;
 }
 
+// Not lazily loaded: only rows near the view are drawn, and a lazy picture is watched on
+// every scrolled frame.
 function picture(src: string): HTMLImageElement {
   const img = document.createElement('img');
   img.alt = '';
-  img.loading = 'lazy';
   img.decoding = 'async';
   img.onerror = showIcon;
   img.src = src;
@@ -123,8 +124,33 @@ function newCard(): Card {
   };
 }
 
+/**
+ * Pictures taken off the rows that left the view, by address: a row coming in takes one
+ * that shows its picture already, so it is neither fetched nor decoded again.
+ */
+class Pictures {
+  private readonly spare = new Map<string, HTMLImageElement[]>();
+
+  take(src: string): HTMLImageElement {
+    return this.spare.get(src)?.pop() ?? picture(src);
+  }
+
+  keep(img: HTMLImageElement) {
+    img.remove();
+    // After a failed load it shows the icon, under the icon's address.
+    const src = img.getAttribute('src') ?? '';
+    const list = this.spare.get(src);
+    if (list) list.push(img);
+    else this.spare.set(src, [img]);
+  }
+}
+
 /** One inbox item: tint and dot by read state, label, title, time or day, picture or check. */
-function fillCard(c: Card, item: JsonMap, index: number, top: number, selected: boolean) {
+function fillCard(
+  c: Card,
+  { item, index, top, selected }: { item: JsonMap; index: number; top: number; selected: boolean },
+  pictures: Pictures,
+) {
   c.row.style.top = `${top}px`;
   c.card.className = isUnread(item) ? 'inbox-card inbox-card-unread' : 'inbox-card';
   c.card.dataset.card = String(index);
@@ -137,17 +163,13 @@ function fillCard(c: Card, item: JsonMap, index: number, top: number, selected: 
       ? `${timeString(textOf(item, 'docTime'))} น.`
       : dateStringToDateStringFormatV2(textOf(item, 'createDate')),
   );
-  const shown = c.picture.firstElementChild;
+  // A spare row holds no picture, so the last item's picture never shows here.
   if (selected) {
     c.picture.className = 'inbox-card-picture inbox-card-checked';
-    if (!(shown instanceof SVGSVGElement)) c.picture.replaceChildren(checkMark());
-    return;
-  }
-  c.picture.className = 'inbox-card-picture';
-  const src = textOf(item, 'imageUrl') || appIcon;
-  // A new element for a new picture, so the last item's picture never shows while it loads.
-  if (!(shown instanceof HTMLImageElement) || shown.getAttribute('src') !== src) {
-    c.picture.replaceChildren(picture(src));
+    c.picture.replaceChildren(checkMark());
+  } else {
+    c.picture.className = 'inbox-card-picture';
+    c.picture.replaceChildren(pictures.take(textOf(item, 'imageUrl') || appIcon));
   }
 }
 
@@ -163,6 +185,7 @@ export class RowWindow {
   private readonly drawn = new Map<number, Drawn>();
   private readonly spareCards: Card[] = [];
   private readonly spareHeadings: HTMLHeadingElement[] = [];
+  private readonly pictures = new Pictures();
   private held = '';
 
   constructor(
@@ -226,8 +249,12 @@ export class RowWindow {
   }
 
   private spare(drawn: Drawn) {
-    if ('card' in drawn) this.spareCards.push(drawn.card);
-    else this.spareHeadings.push(drawn.heading);
+    if ('card' in drawn) {
+      const shown = drawn.card.picture.firstElementChild;
+      if (shown instanceof HTMLImageElement) this.pictures.keep(shown);
+      else shown?.remove();
+      this.spareCards.push(drawn.card);
+    } else this.spareHeadings.push(drawn.heading);
   }
 
   private draw(row: Row): Drawn {
@@ -239,7 +266,8 @@ export class RowWindow {
       return { heading };
     }
     const card = this.spareCards.pop() ?? newCard();
-    fillCard(card, row.item, row.index, row.top, this.selected.has(codeOf(row.item)));
+    const selected = this.selected.has(codeOf(row.item));
+    fillCard(card, { ...row, selected }, this.pictures);
     return { card };
   }
 }
