@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
@@ -112,6 +112,35 @@ function pdfjsData(): Plugin {
   };
 }
 
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** A module and every module it imports statically. */
+function staticClosure(graph: ModuleGraph, id: string, seen = new Set<string>()): Set<string> {
+  if (seen.has(id)) return seen;
+  seen.add(id);
+  for (const next of graph.getModuleInfo(id)?.importedIds ?? []) staticClosure(graph, next, seen);
+  return seen;
+}
+
+/**
+ * Names one chunk for the modules the home page needs beyond the start-up code. Left to the
+ * automatic split they come as some forty small files, each a request the phone has to start
+ * (and, from a web host, wait for) before the home can be drawn; the home is the first page
+ * nearly every start shows.
+ */
+function homeChunk(entry: string, page: string) {
+  let home: Set<string> | undefined;
+  return (id: string, graph: ModuleGraph) => {
+    if (!home) {
+      const startup = staticClosure(graph, entry);
+      home = new Set([...staticClosure(graph, page)].filter((m) => !startup.has(m)));
+    }
+    return home.has(id) ? 'home' : null;
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -123,6 +152,22 @@ export default defineConfig(({ mode }) => ({
     target: ['chrome89', 'safari16'],
     assetsInlineLimit: 2048,
     chunkSizeWarningLimit: 700,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // The start-up code stays whole: a dozen pieces shared with later pages would be
+            // a dozen requests before the first page.
+            { name: 'startup', tags: ['$initial'], priority: 1 },
+            {
+              name: homeChunk(resolve('src/main.tsx'), resolve('src/pages/v2/menu_v2/menu_v2.tsx')),
+              // The start-up code it uses stays where it is.
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -194,8 +194,13 @@ export function NavigationStack({
       return;
     }
     const container = containers.current.get(topId);
-    // The app's first page keeps the browser's start: nothing had the focus to begin with.
-    if (container && !first) focusInto(container);
+    // The app's first page keeps the browser's start: nothing had the focus to begin with. So
+    // does a page that replaced the only one while nothing held the focus (the home after the
+    // splash): there is no page below it to leave, and moving the focus would lay the whole
+    // page out before its first frame.
+    const nothingToLeave =
+      stackRef.current.length === 1 && (document.activeElement ?? document.body) === document.body;
+    if (container && !first && !nothingToLeave) focusInto(container);
   }, [topId]);
   // A page stays drawn while the routes above it are dialogs.
   let firstDrawn = topIndex;
