@@ -1,5 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationStack } from '../../app/navigation';
 import { fakePages, renderInStack } from '../../test/pages';
 import { SettingTireNotificationPage } from './setting_tire_notification';
 import { usePlatformForTests } from '../../platform';
@@ -75,6 +77,24 @@ describe('the rubber price page', () => {
     const rows = screen.getByTestId('tire-other-prices');
     expect(within(rows).getByText('ความซื้นไม่เกิน 3%)').nextSibling).toHaveTextContent('2.00%');
     expect(within(rows).getByText('ยางแท่ง STR 20')).toBeInTheDocument();
+  });
+
+  it('sends its opening reads once when React draws the page twice before it is in place', async () => {
+    const backend = fakeBackend({ 'm/pricetoday/group/read': headlineGroups });
+    // Strict mode draws each component twice before it is in place, as React does when it
+    // sets a first draw aside (its effects run twice as well, which reads the alerts again).
+    render(
+      <StrictMode>
+        <NavigationStack
+          initial={() => <TirePricePage series={series} />}
+          renderPage={fakePages().renderPage}
+        />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(headPrice()).toBe('51 บาท'));
+    const sent = (path: string) => backend.calls.filter((c) => c.path === path).length;
+    const once = ['m/sumDaily/read', 'm/sumWeekly/read', 'm/sumWood/read', 'm/pricetoday/read'];
+    expect(once.map(sent)).toEqual([1, 1, 1, 1]);
   });
 
   it('waits for the alerts and the groups before the headline read', async () => {

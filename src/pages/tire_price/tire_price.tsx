@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigator } from '../../app/navigation';
 import { IonContent } from '../../component/ionic';
 import { PageFrame } from '../../component/page_frame';
@@ -14,7 +14,7 @@ import { PriceHead } from './price_head';
 import { calculatePercentage } from './price_percentage';
 import { StatisticsPriceGraphs } from './statistics_price_graphs';
 import { SummaryRow } from './summary_rows';
-import { firstThen, readHeadlineGroups, startReads } from './tire_price_load';
+import { firstThen, readHeadlineGroups, startReads, type PriceReads } from './tire_price_load';
 import { readAlerts } from './tire_price_requests';
 import './tire_price.css';
 
@@ -44,16 +44,25 @@ export function TirePricePage({ series }: { series: PriceSeries }) {
   // Kept as they were when the tab was shown, whatever the home hands in later.
   const [today] = useState(() => todayText());
   const [headSeries] = useState(() => (series.length > 0 ? series : []));
-  const [reads] = useState(startReads);
-  const daily = useRead(() => reads.daily);
-  const weekly = useRead(() => reads.weekly);
-  const wood = useRead(() => reads.wood);
+  // Started by the first read once the page is in place, not while it is drawn: a first
+  // draw that React sets aside and begins again (an update came in meanwhile) would send
+  // the six reads twice.
+  const started = useRef<PriceReads | null>(null);
+  const reads = () => (started.current ??= startReads());
+  const daily = useRead(() => reads().daily);
+  const weekly = useRead(() => reads().weekly);
+  const wood = useRead(() => reads().wood);
   // The alert row keeps its cards while they are read again after the alert list closes.
-  const [alertsRequest] = useState(() => firstThen(reads.alerts, () => readAlerts(10)));
+  const [alertsRequest] = useState(() =>
+    firstThen(
+      () => reads().alerts,
+      () => readAlerts(10),
+    ),
+  );
   const alerts = useRead(alertsRequest, { keepWhileReloading: true });
-  const groups = useRead(() => reads.groups);
-  const prices = useRead(() => reads.prices);
-  const headlineGroups = useRead(() => readHeadlineGroups(reads));
+  const groups = useRead(() => reads().groups);
+  const prices = useRead(() => reads().prices);
+  const headlineGroups = useRead(() => readHeadlineGroups(reads()));
   const headline =
     headlineGroups.state === 'data' ? headlineOf(headlineGroups.data) : emptyHeadline;
 

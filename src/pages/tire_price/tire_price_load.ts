@@ -51,11 +51,11 @@ export async function readHeadlineGroups(reads: PriceReads): Promise<PriceGroup[
 }
 
 /** A request that hands out the read already started the first time, and reads anew after. */
-export function firstThen<T>(first: Promise<T>, again: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | null = first;
+export function firstThen<T>(first: () => Promise<T>, again: () => Promise<T>): () => Promise<T> {
+  let used = false;
   return () => {
-    const read = pending ?? again();
-    pending = null;
+    const read = used ? again() : first();
+    used = true;
     return read;
   };
 }
