@@ -1,3 +1,4 @@
+import './app/start_fonts';
 import { initialize } from '@ionic/core/components';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
