@@ -87,6 +87,8 @@ describe('the home feed', () => {
   it('runs the opening load again on a pull-down', async () => {
     await openAs();
     const before = (await backend.requests('m/Banner/main/read')).length;
+    // The pull-down's code comes after the home's first frame.
+    await session.page.locator('ion-refresher.hydrated').waitFor({ state: 'attached' });
     const box = await session.page.getByTestId('price-card').boundingBox();
     if (!box) throw new Error('no price card');
     await session.page.mouse.move(box.x + box.width / 2, box.y + 10);

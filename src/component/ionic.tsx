@@ -1,6 +1,4 @@
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import type React from 'react';
 import { useEffect, useRef, type ReactNode } from 'react';
 
@@ -47,17 +45,32 @@ export function IonContent({
 }
 
 /**
+ * Ionic's pull-to-refresh code, fetched once the first page using it is up rather than with
+ * that page: a pull can only come once the page is drawn, and its first frame needs none of it.
+ */
+function defineRefresherElements() {
+  return Promise.all([
+    import('@ionic/core/components/ion-refresher.js'),
+    import('@ionic/core/components/ion-refresher-content.js'),
+  ]).then(([refresher, content]) => {
+    refresher.defineCustomElement();
+    content.defineCustomElement();
+  });
+}
+
+/**
  * Pull-to-refresh; `onRefresh` runs on each pull and the indicator closes when it returns,
- * or when the promise it returns settles.
+ * or when the promise it returns settles. The elements come to life when their code arrives.
  */
 export function IonRefresher({ onRefresh }: { onRefresh: () => void | Promise<unknown> }) {
-  defineRefresher();
-  defineRefresherContent();
   const ref = useRef<HTMLElement & { complete?: () => Promise<void> }>(null);
   const latest = useRef(onRefresh);
   useEffect(() => {
     latest.current = onRefresh;
   });
+  useEffect(() => {
+    void defineRefresherElements().catch(() => undefined);
+  }, []);
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
