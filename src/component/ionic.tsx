@@ -45,8 +45,8 @@ export function IonContent({
 }
 
 /**
- * Ionic's pull-to-refresh code, fetched once the first page using it is up rather than with
- * that page: a pull can only come once the page is drawn, and its first frame needs none of it.
+ * Ionic's pull-to-refresh code, fetched once the first page using it is drawn rather than with
+ * that page: a pull can only come once the page is there, and its first frame needs none of it.
  */
 function defineRefresherElements() {
   return Promise.all([
@@ -69,7 +69,10 @@ export function IonRefresher({ onRefresh }: { onRefresh: () => void | Promise<un
     latest.current = onRefresh;
   });
   useEffect(() => {
-    void defineRefresherElements().catch(() => undefined);
+    // After the page's first frame, so as not to share the link with what that frame shows.
+    requestAnimationFrame(() =>
+      setTimeout(() => void defineRefresherElements().catch(() => undefined)),
+    );
   }, []);
   useEffect(() => {
     const el = ref.current;
