@@ -101,6 +101,27 @@ describe('the home feed', () => {
       .toBe(before + 1);
   });
 
+  it('turns and springs the coloured loader while a picture loads', async () => {
+    const pictures = '**/files/**';
+    await session.page.route(pictures, () => undefined); // held: never answered
+    try {
+      await openAs();
+      const loader = session.page.locator('.color-loader-3').first();
+      await loader.waitFor();
+      const running = () =>
+        loader.evaluate((el) =>
+          el
+            .getAnimations({ subtree: true })
+            .filter((a) => a.playState === 'running')
+            .map((a) => (a.effect as KeyframeEffect).getKeyframes().length > 1),
+        );
+      // The turn, the eight dots' springs and the centre's growth, each with its keyframes.
+      await expect.poll(running).toEqual(Array(10).fill(true));
+    } finally {
+      await session.page.unroute(pictures);
+    }
+  });
+
   it('exits on a second back press within two seconds', async () => {
     await openAs();
     await pressBack(session.page);

@@ -68,13 +68,64 @@ export interface ColorLoader3Props {
 }
 
 /** Samples of the ring over one run: offset in the run (0..1) and radius. */
-export function ringKeyframes(radius: number, steps = 40): { offset: number; ring: number }[] {
+export function ringKeyframes(radius: number, steps = 20): { offset: number; ring: number }[] {
   const quarter = Array.from({ length: steps + 1 }, (_, i) => (i / steps) * 0.25);
   let last = 0;
   return [...quarter, ...quarter.map((v) => v + 0.75)].map((offset) => {
     last = ringRadius(offset, radius) ?? last;
     return { offset, ring: Math.max(last, 0) };
   });
+}
+
+interface RingEffects {
+  turning: KeyframeEffect;
+  spring: KeyframeEffect;
+  growing: KeyframeEffect;
+}
+
+const ringEffects = new Map<number, RingEffects>();
+
+/**
+ * The loader's three motions for `radius`, read once: a copy of an effect keeps its keyframes
+ * as read, where each `animate()` call would read them again (a slow phone took half a second
+ * over the loaders of a freshly loaded home).
+ */
+function effectsFor(radius: number): RingEffects {
+  let effects = ringEffects.get(radius);
+  if (!effects) {
+    const timing = { duration: RUN_MS, iterations: Infinity };
+    const samples = ringKeyframes(radius);
+    effects = {
+      turning: new KeyframeEffect(
+        null,
+        [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }],
+        timing,
+      ),
+      spring: new KeyframeEffect(
+        null,
+        samples.map(({ offset, ring }) => ({ offset, transform: `translateX(${ring}px)` })),
+        timing,
+      ),
+      growing: new KeyframeEffect(
+        null,
+        samples.map(({ offset, ring }) => ({
+          offset,
+          transform: `translate(-50%, -50%) scale(${ring / radius})`,
+        })),
+        timing,
+      ),
+    };
+    ringEffects.set(radius, effects);
+  }
+  return effects;
+}
+
+function play(target: Element, effect: KeyframeEffect): Animation {
+  const copy = new KeyframeEffect(effect);
+  copy.target = target;
+  const animation = new Animation(copy, document.timeline);
+  animation.play();
+  return animation;
 }
 
 /**
@@ -88,29 +139,18 @@ export function ColorLoader3({ radius, dotSize }: ColorLoader3Props) {
 
   useEffect(() => {
     const node = figure.current;
-    if (!node || typeof node.animate !== 'function') return;
-    const timing = { duration: RUN_MS, iterations: Infinity };
-    const samples = ringKeyframes(radius);
-    const turning = node.animate([{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }], {
-      ...timing,
-      easing: 'linear',
-    });
-    const centre = node.querySelector<HTMLElement>('.color-loader-3-centre');
-    const springs = [...node.querySelectorAll<HTMLElement>('.color-loader-3-offset')].map((arm) =>
-      arm.animate(
-        samples.map(({ offset, ring }) => ({ offset, transform: `translateX(${ring}px)` })),
-        timing,
+    if (!node || typeof KeyframeEffect !== 'function') return;
+    const effects = effectsFor(radius);
+    const centre = node.querySelector('.color-loader-3-centre');
+    const animations = [
+      play(node, effects.turning),
+      ...[...node.querySelectorAll('.color-loader-3-offset')].map((arm) =>
+        play(arm, effects.spring),
       ),
-    );
-    const growing = centre?.animate(
-      samples.map(({ offset, ring }) => ({
-        offset,
-        transform: `translate(-50%, -50%) scale(${ring / radius})`,
-      })),
-      timing,
-    );
+      ...(centre ? [play(centre, effects.growing)] : []),
+    ];
     return () => {
-      for (const animation of [turning, ...springs, growing]) animation?.cancel();
+      for (const animation of animations) animation.cancel();
     };
   }, [radius]);
 
