@@ -19,13 +19,21 @@ async function openInbox() {
   await card('ยินดีต้อนรับสู่กล่องข้อความ Hevelle').waitFor();
 }
 
+/** Holds a card down until it shows as selected, as a finger waits for the tick, then lifts. */
 async function longPress(title: string) {
-  await card(title).waitFor();
-  const box = await card(title).boundingBox();
-  if (!box) throw new Error(`no card ${title}`);
+  // The list may still be settling after a change (rows move as the next answer comes in):
+  // wait until the card rests on the screen.
+  const height = page().viewportSize()?.height ?? 0;
+  const onScreen = async () => {
+    const box = await card(title).boundingBox();
+    return box !== null && box.y >= 0 && box.y + box.height <= height ? box : null;
+  };
+  await expect.poll(async () => (await onScreen()) !== null).toBe(true);
+  const box = await onScreen();
+  if (!box) throw new Error(`no card ${title} on the screen`);
   await page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page().mouse.down();
-  await page().waitForTimeout(700);
+  await expect.poll(() => card(title).getAttribute('aria-pressed')).toBe('true');
   await page().mouse.up();
 }
 
