@@ -434,10 +434,9 @@ async function benchInbox(browser) {
   console.log(`scrolling the inbox top to bottom at ${FLING} px/s, CPU ×4 slower`);
   if (scroll.error) console.log(`  n/a (${scroll.error})`);
   else {
-    const over = frames.intervals.filter((t) => t > 1000 / 60 + 1).length;
     console.log(
       `  ${scroll.fps.toFixed(1)} fps over ${scroll.distance} px; ${framesOver(frames)}; ` +
-        `target none over 16.7 ms: ${verdict(over === 0)}`,
+        `target none over 16.7 ms: ${verdict(framesOverBudget(frames) === 0)}`,
     );
   }
   if (!floor) return;
@@ -453,9 +452,12 @@ async function benchInbox(browser) {
   }
 }
 
+/** Frames longer than one at 60 fps (with a millisecond of slack for timer rounding). */
+const framesOverBudget = (frames) => frames.intervals.filter((t) => t > 1000 / 60 + 1).length;
+
 function framesOver(frames) {
   const { frames: count, dropped } = scrollFigures(frames);
-  const over = frames.intervals.filter((t) => t > 1000 / 60 + 1).length;
+  const over = framesOverBudget(frames);
   return `${over} of ${count} frames longer than 16.7 ms (${dropped} longer than 25 ms)`;
 }
 
