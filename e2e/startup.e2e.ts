@@ -73,6 +73,21 @@ describe('start-up', () => {
     const [versionRead] = await backend.requests('m/v2/version/read');
     expect(versionRead?.body).toBe('{"platform":"Android"}');
     await expect.poll(() => backend.requests('m/splash/read')).toHaveLength(1);
+
+    // The home's first reads go out once each as the splash's second ends, and the home
+    // shows their answers.
+    await expect
+      .poll(() => session.page.getByTestId('price-card').getAttribute('data-ready'))
+      .not.toBeNull();
+    const [splashRead] = await backend.requests('m/splash/read');
+    const groupReads = await backend.requests('m/pricetoday/group/read');
+    const headlineReads = (await backend.requests('m/pricetoday/read')).filter((r) =>
+      r.body.includes('"title"'),
+    );
+    expect([groupReads.length, headlineReads.length]).toEqual([1, 1]);
+    for (const read of [...groupReads, ...headlineReads]) {
+      expect(read.at - splashRead!.at).toBeGreaterThanOrEqual(1000);
+    }
   });
 
   it('offers only "อัพเดท" for a forced update and opens the store link', async () => {

@@ -2,13 +2,14 @@ import { useEffect } from 'react';
 import { useBackGuard, useNavigator } from './app/navigation';
 import splashPicture from './assets/splash.png';
 import { PageFrame } from './component/page_frame';
+import { openHomeFromStart } from './pages/v2/menu_v2/headline_reads';
 
 /** The fixed splash the failure alert restarts at: 3 seconds, then the home. */
 export function SplashPage() {
   const nav = useNavigator();
   useBackGuard(() => false);
   useEffect(() => {
-    const timer = setTimeout(() => nav.resetTo('MenuV2'), 3000);
+    const timer = setTimeout(() => openHomeFromStart(nav), 3000);
     return () => clearTimeout(timer);
   }, [nav]);
   return (

@@ -5,6 +5,7 @@ import { fieldOf } from '../../models/json';
 import { earlyRead } from '../../shared/early_read';
 import { hasAnswer, useRead } from '../../shared/use_read';
 import { DialogFail } from '../blank_page/dialog_fail';
+import { openHomeFromStart } from './menu_v2/headline_reads';
 import { readSplash } from './v2_requests';
 
 /** Milliseconds as text to whole seconds, halves away from zero; unreadable counts as 0. */
@@ -29,11 +30,8 @@ export function SplashPage() {
   // Before the first paint: a picture shown for no time at all is only work for a slow phone.
   useLayoutEffect(() => {
     if (!answered) return;
-    if (seconds === 0) {
-      nav.resetTo('MenuV2');
-      return;
-    }
-    const timer = setTimeout(() => nav.resetTo('MenuV2'), seconds * 1000);
+    if (seconds === 0) return openHomeFromStart(nav);
+    const timer = setTimeout(() => openHomeFromStart(nav), seconds * 1000);
     return () => clearTimeout(timer);
   }, [answered, seconds, nav]);
 

@@ -3,10 +3,10 @@ import { platform } from '../../../platform';
 import { deleteSignedOutKeys, getAccountKey } from '../../../shared/api_provider';
 import { settleRead } from '../../../shared/use_read';
 import { readPendingPolicies } from '../../../component/content_requests';
+import { headlinePriceRead } from './headline_reads';
 import type { HomePatch, HomeState } from './home_state';
 import {
   readBanners,
-  readHeadlinePrice,
   readKnowledge,
   readMember,
   readMemberServices,
@@ -39,7 +39,7 @@ function follow(load: HomeLoad, key: keyof HomeState, request: Promise<JsonMap[]
 
 /** The opening load: each waited step that fails ends this run where it stands. */
 export async function callRead(load: HomeLoad): Promise<void> {
-  const first = await readHeadlinePrice();
+  const first = await headlinePriceRead.take();
   if (!first || !load.live()) return;
   load.patch({ priceText: String(first.price ?? '') });
 

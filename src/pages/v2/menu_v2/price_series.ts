@@ -6,7 +6,7 @@ import {
   type PriceSeries,
 } from '../../../models/price';
 import { hasAnswer, useRead } from '../../../shared/use_read';
-import { readHeadlineGroups } from './menu_v2_requests';
+import { headlineGroupsRead } from './headline_reads';
 
 /** What the price card shows of the headline product. */
 export interface HeadlineState {
@@ -47,6 +47,6 @@ export function applyGroups(previous: HeadlineState, groups: readonly PriceGroup
  */
 export function usePriceSeries(): HeadlineState {
   const [initial] = useState(initialHeadline);
-  const groups = useRead(readHeadlineGroups);
+  const groups = useRead(headlineGroupsRead.take);
   return hasAnswer(groups) ? applyGroups(initial, groups.data) : initial;
 }
