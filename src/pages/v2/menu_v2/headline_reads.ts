@@ -10,17 +10,13 @@ import { readHeadlineGroups, readHeadlinePrice } from './menu_v2_requests';
 export const headlineGroupsRead = earlyRead(readHeadlineGroups);
 export const headlinePriceRead = earlyRead(readHeadlinePrice);
 
-export function beginHeadlineReads(): void {
-  void headlineGroupsRead.begin();
-  void headlinePriceRead.begin();
-}
-
 /**
  * Opens the home alone on the stack at the end of the start-up, its first reads already out;
  * gives what cancels the opening.
  */
 export function openHomeFromStart(nav: Navigator): () => void {
-  beginHeadlineReads();
+  void headlineGroupsRead.begin();
+  void headlinePriceRead.begin();
   // In a task of its own, so that the requests have gone out before the home's first drawing
   // holds the main thread (a few hundred milliseconds on a slow phone).
   const opening = setTimeout(() => nav.resetTo('MenuV2'));
