@@ -141,12 +141,59 @@ function homeChunk(entry: string, page: string) {
   };
 }
 
+/**
+ * What the page asks for with the start-up code, rather than once that code has run: the start
+ * reads' module, built as an entry of its own (small, so it runs and sends the version and
+ * splash reads while the start-up code is still coming), and the home's code and styles (the
+ * first page nearly every start shows, which would otherwise be asked for only after the
+ * start-up code had been compiled and run, the link idle meanwhile).
+ */
+function earlyStartHtml(startEntry: string): Plugin {
+  return {
+    name: 'early-start-html',
+    apply: 'build',
+    config: () => ({
+      build: { rolldownOptions: { input: { index: resolve('index.html'), start: startEntry } } },
+    }),
+    transformIndexHtml(_, { bundle }) {
+      const chunks = Object.values(bundle ?? {}).filter((file) => file.type === 'chunk');
+      const start = chunks.find((chunk) => chunk.facadeModuleId === startEntry);
+      const home = chunks.find((chunk) => chunk.name === 'home');
+      if (!start || !home) throw new Error('The start reads or the home chunk is missing');
+      const link = (rel: string, href: string) => ({
+        tag: 'link',
+        attrs: { rel, crossorigin: true, href: `/${href}` },
+        injectTo: 'head' as const,
+      });
+      return [
+        {
+          tag: 'script',
+          attrs: { type: 'module', async: true, crossorigin: true, src: `/${start.fileName}` },
+          injectTo: 'head',
+        },
+        link('modulepreload', home.fileName),
+        ...[...(home.viteMetadata?.importedCss ?? [])].map((css) => link('stylesheet', css)),
+      ];
+    },
+  };
+}
+
+const START_READS = resolve('src/start_reads_entry.ts');
+
+/** Names one chunk for the start reads' entry and everything it imports. */
+function startChunk(entry: string) {
+  let closure: Set<string> | undefined;
+  return (id: string, graph: ModuleGraph) =>
+    (closure ??= staticClosure(graph, entry)).has(id) ? 'start' : null;
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     ionicSideEffectFree,
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
     pdfjsData(),
+    earlyStartHtml(START_READS),
   ],
   build: {
     target: ['chrome89', 'safari16'],
@@ -158,6 +205,7 @@ export default defineConfig(({ mode }) => ({
           groups: [
             // The start-up code stays whole: a dozen pieces shared with later pages would be
             // a dozen requests before the first page.
+            { name: startChunk(START_READS), priority: 2 },
             { name: 'startup', tags: ['$initial'], priority: 1 },
             {
               name: homeChunk(resolve('src/main.tsx'), resolve('src/pages/v2/menu_v2/menu_v2.tsx')),

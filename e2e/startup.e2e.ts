@@ -70,8 +70,10 @@ describe('start-up', () => {
         .poll(() => session.page.getByText(title, { exact: true }).first().isVisible())
         .toBe(true);
     }
-    const [versionRead] = await backend.requests('m/v2/version/read');
-    expect(versionRead?.body).toBe('{"platform":"Android"}');
+    // Once each, though the start reads' code is both a script of the page and a part of the
+    // start-up code.
+    const versionReads = await backend.requests('m/v2/version/read');
+    expect(versionReads.map((r) => r.body)).toEqual(['{"platform":"Android"}']);
     await expect.poll(() => backend.requests('m/splash/read')).toHaveLength(1);
 
     // The home's first reads go out once each as the splash's second ends, and the home

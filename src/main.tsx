@@ -1,4 +1,6 @@
 import './app/start_fonts';
+// First, so that the version and splash reads are out before the rest of the start-up runs.
+import './start_reads_entry';
 import { initialize } from '@ionic/core/components';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
@@ -12,7 +14,6 @@ import './app/theme.css';
 import { MyApp } from './app/MyApp';
 import { preloadPage } from './app/page_registry';
 import { settingsError } from './config/settings';
-import { beginStartReads } from './pages/v2/version';
 import { platform } from './platform';
 
 async function main() {
@@ -22,8 +23,7 @@ async function main() {
     root.render(<pre style={{ padding: 16, whiteSpace: 'pre-wrap' }}>{settingsError}</pre>);
     return;
   }
-  beginStartReads();
-  // The home's download starts now and runs while the version check and the splash show.
+  // The home's code runs now, while the version check and the splash show.
   preloadPage('MenuV2');
   // Ionic's custom elements are used as they are, without hydration.
   document.documentElement.classList.add('ion-ce');

@@ -2,11 +2,10 @@ import { useLayoutEffect } from 'react';
 import { useBackGuard, useNavigator } from '../../app/navigation';
 import { PageFrame } from '../../component/page_frame';
 import { fieldOf } from '../../models/json';
-import { earlyRead } from '../../shared/early_read';
 import { hasAnswer, useRead } from '../../shared/use_read';
 import { DialogFail } from '../blank_page/dialog_fail';
 import { openHomeFromStart } from './menu_v2/headline_reads';
-import { readSplash } from './v2_requests';
+import { splashRead } from './start_reads';
 
 /** Milliseconds as text to whole seconds, halves away from zero; unreadable counts as 0. */
 export function splashSeconds(timeOut: unknown): number {
@@ -14,8 +13,6 @@ export function splashSeconds(timeOut: unknown): number {
     typeof timeOut === 'string' && /^\s*-?\d+\s*$/.test(timeOut) ? Number.parseInt(timeOut, 10) : 0;
   return Math.sign(ms) * Math.round(Math.abs(ms) / 1000);
 }
-
-export const splashRead = earlyRead(readSplash);
 
 /** The network splash: the picture the backend picks, for the time it gives. */
 export function SplashPage() {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { splashSeconds } from './splash';
-import { readVersionNotice } from './version';
+import { readVersionNotice } from './start_reads';
 
 const notice = {
   isActive: true,
