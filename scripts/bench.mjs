@@ -250,7 +250,8 @@ async function benchLighthouse(executablePath, trust) {
       runs.push(r);
       console.log(
         `run ${i}: performance ${r.performance}, accessibility ${r.accessibility}; FCP ${ms(r.fcp)}, ` +
-          `LCP ${ms(r.lcp)}, TBT ${ms(r.tbt)}, speed index ${ms(r.speedIndex)}, CLS ${r.cls.toFixed(3)}` +
+          `LCP ${ms(r.lcp)}, TBT ${ms(r.tbt)}, speed index ${ms(r.speedIndex)}, CLS ${r.cls.toFixed(3)}; ` +
+          `machine speed ${Math.round(r.benchmarkIndex ?? 0)}` +
           (r.failing.length > 0 ? `; failing: ${r.failing.join(', ')}` : ''),
       );
     } catch (error) {

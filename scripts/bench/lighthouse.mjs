@@ -63,6 +63,9 @@ export async function lighthouseRun(cli, { url, chromium, flags = [] }) {
       tbt: audit('total-blocking-time'),
       cls: audit('cumulative-layout-shift'),
       speedIndex: audit('speed-index'),
+      // Lighthouse's measure of this machine's speed at the time (higher is faster); the
+      // figures of a run swing with it.
+      benchmarkIndex: report.environment?.benchmarkIndex,
       failing,
     };
   } finally {
