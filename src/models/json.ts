@@ -14,11 +14,16 @@ export function fieldOf(value: unknown, key: string): unknown {
   return isJsonMap(value) ? (value[key] ?? null) : null;
 }
 
-/** A value as text: absent and null read as "", numbers and flags as their text. */
+/**
+ * A value as text: finite numbers and flags as their text; anything else (absent, null, a
+ * list, a map, whatever its own `toString`) reads as "".
+ */
 export function textValue(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (value === undefined || value === null) return '';
-  return String(value);
+  if (typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))) {
+    return String(value);
+  }
+  return '';
 }
 
 /** A text field of a backend record; anything else reads as the empty text. */
