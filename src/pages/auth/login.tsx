@@ -10,6 +10,7 @@ import googleLogo from '../../assets/logo/socials/google.png';
 import lineLogo from '../../assets/logo/socials/line.png';
 import { PageFrame } from '../../component/page_frame';
 import { settings } from '../../config/settings';
+import type { JsonMap } from '../../models/json';
 import { platform } from '../../platform';
 import { createStorageApp } from '../../shared/api_provider';
 import { dialog } from '../../widget/dialog';
@@ -30,6 +31,13 @@ const refusedText = 'ชื่อผู้ใช้งาน/รหัสผ่�
 const socialRefusedText = 'ไม่สามารถเข้าสู่ระบบได้ กรุณาลองใหม่อีกครั้ง';
 
 const dropFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/** Stores a signed-in member; false for a record that cannot be stored, as for a refusal. */
+const stored = (member: JsonMap) =>
+  createStorageApp('guest', member).then(
+    () => true,
+    () => false,
+  );
 
 /** The sign-in pages' alert: the text as its title and "ตกลง"; a tap outside keeps it. */
 const alert = (text: string) => dialog(' ', text);
@@ -72,8 +80,7 @@ export function LoginPage() {
       return void toastFail(); // no connection or an HTTP failure: the page stays as it was
     }
     dropFocus();
-    if (!member) return void alert(refusedText);
-    await createStorageApp('guest', member);
+    if (!member || !(await stored(member))) return void alert(refusedText);
     openHome();
   });
 

@@ -74,3 +74,18 @@ describe('sign-in and registration failures', () => {
     await waitFor(() => expect(ui.dialogs).toEqual([shown]));
   });
 });
+
+describe('a password sign-in whose member record cannot be stored', () => {
+  it('is refused: the alert shows, the page stays and nothing is stored', async () => {
+    const fake = fakePlatform();
+    usePlatformForTests(fake.platform);
+    fakeBackend({ 'm/register/login': { code: 42, username: 'malee.member' } });
+    renderInStack(<LoginPage />);
+    await userEvent.type(screen.getByPlaceholderText('ชื่อผู้ใช้งาน'), 'malee.member');
+    await userEvent.type(screen.getByPlaceholderText('รหัสผ่าน'), 'Member2024');
+    await userEvent.click(screen.getByRole('button', { name: 'เข้าสู่ระบบ' }));
+    await waitFor(() => expect(ui.dialogs).toEqual(['ชื่อผู้ใช้งาน/รหัสผ่าน ไม่ถูกต้อง']));
+    expect(screen.getByTestId('login-page')).toBeInTheDocument();
+    expect(fake.store.size).toBe(0);
+  });
+});
