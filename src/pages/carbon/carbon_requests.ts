@@ -1,4 +1,4 @@
-import { mapsOf, requireMaps, textOf, type JsonMap } from '../../models/json';
+import { fieldOf, mapsOf, requireMaps, textOf, type JsonMap } from '../../models/json';
 import { apiUrl, postApi, postDioFull, storedUserRecord } from '../../shared/api_provider';
 
 const readAdminPath = 'm/v2/farmerInformation/readAdmin';
@@ -17,11 +17,24 @@ export async function creatorCode(): Promise<string | null> {
 
 export const readAdminBody = (code: string): JsonMap => ({ username: code });
 
-/** The records the signed-in staff member collected; fails without a stored member. */
+/** A read the backend refused, with the reason it gave ("" when it gave none). */
+export class ReadRefused extends Error {
+  constructor(readonly reason: string) {
+    super('The backend refused the read');
+    this.name = 'ReadRefused';
+  }
+}
+
+/**
+ * The records the signed-in staff member collected; an answer without records is none. Fails
+ * without a stored member, and with `ReadRefused` when the backend refuses.
+ */
 export async function readAdminRecords(): Promise<JsonMap[]> {
   const user = await storedUserRecord();
   if (!user) throw new Error('No stored member');
-  return mapsOf(await postApi(readAdminPath, readAdminBody(textOf(user, 'code'))));
+  const answer = await postDioFull(apiUrl(readAdminPath), readAdminBody(textOf(user, 'code')));
+  if (textOf(answer, 'status') !== 'S') throw new ReadRefused(textOf(answer, 'message'));
+  return mapsOf(fieldOf(answer, 'objectData'));
 }
 
 /** The whole record, every key it holds, with the saver's code under `createBy`. */

@@ -99,7 +99,9 @@ export function RecordArea({
         <Spinner />
       </div>
     );
-  if (view.state === 'failed') return <ReadFailed onRetry={onRetry} />;
+  if (view.state === 'failed') {
+    return <ReadFailed onRetry={onRetry} text={view.reason || undefined} />;
+  }
   if (view.records.length === 0) return <p className="carbon-area-centre">{noRecordsText}</p>;
   return <RecordRows records={view.records} row={row} />;
 }

@@ -2,16 +2,21 @@ import { useCallback, useRef, useState } from 'react';
 import type { JsonMap } from '../../models/json';
 import { useRead } from '../../shared/use_read';
 import { toastFail } from '../blank_page/toast_fail';
-import { readAdminRecords } from './carbon_requests';
+import { readAdminRecords, ReadRefused, refusalText } from './carbon_requests';
 
 export type RecordsView =
-  { state: 'loading' } | { state: 'failed' } | { state: 'shown'; records: JsonMap[] };
+  | { state: 'loading' }
+  /** `reason`: what the backend said when it refused; "" for any other failure. */
+  | { state: 'failed'; reason: string }
+  | { state: 'shown'; records: JsonMap[] };
+
+const reasonOf = (error: unknown) => (error instanceof ReadRefused ? error.reason : '');
 
 /**
  * The signed-in officer's records as the lists show them. Reloads keep the rows in view
  * until the answer is in, unless `reloadWithSpinner` asked for the spinner. A failed load
- * says so in a toast and keeps the rows of the last good one; without any, the list shows
- * its failure. `reload` resolves once a load has ended.
+ * says so in a toast (with the backend's reason for a refusal) and keeps the rows of the last
+ * good one; without any, the list shows its failure. `reload` resolves once a load has ended.
  */
 export function useRecords() {
   const lastGood = useRef<JsonMap[] | null>(null);
@@ -24,7 +29,7 @@ export function useRecords() {
       lastGood.current = records;
       return records;
     } catch (error) {
-      if (!signal.aborted) void toastFail({ text: 'เกิดข้อผิดพลาด' });
+      if (!signal.aborted) void toastFail({ text: refusalText(reasonOf(error)) });
       if (lastGood.current) return lastGood.current;
       throw error;
     } finally {
@@ -50,7 +55,7 @@ export function useRecords() {
 
   let view: RecordsView;
   if (read.state === 'loading') view = { state: 'loading' };
-  else if (read.state === 'error') view = { state: 'failed' };
+  else if (read.state === 'error') view = { state: 'failed', reason: reasonOf(read.error) };
   else view = { state: 'shown', records: read.data };
   return { view, reload, reloadWithSpinner };
 }
