@@ -5,7 +5,10 @@ import { usePlatformForTests } from '../../platform';
 import { deferred } from '../../test/fake_backend';
 import { fakePlatform } from '../../test/fake_platform';
 import { fakePages, renderInStack } from '../../test/pages';
+import { toastFail } from '../blank_page/toast_fail';
 import { ReporterFormPage } from './reporter_form_page';
+
+vi.mock('../blank_page/toast_fail', () => ({ toastFail: vi.fn(async () => undefined) }));
 
 vi.mock('../../widget/photo_source_sheet', () => ({
   showPhotoSourceSheet: async (onChoose: (s: 'library') => void) => onChoose('library'),
@@ -31,6 +34,7 @@ const answer = (status: string, message = '') =>
 
 beforeEach(() => {
   alerts.length = 0;
+  vi.mocked(toastFail).mockClear();
   uploads = [];
   reports = [];
   sentReports = [];
@@ -142,5 +146,22 @@ describe('the feedback report form', () => {
     expect(screen.getByLabelText('หัวข้อ')).toHaveValue('หัวข้อ ก');
     expect(screen.getByLabelText('รายละเอียด')).toHaveValue('รายละเอียด ข');
     expect(photoStates()).toEqual(['uploaded']);
+  });
+
+  it.each<[string, Answer]>([
+    ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['an answer that is not JSON', () => new Response('<html>Bad gateway</html>')],
+  ])('says a report lost to %s did not go, keeping everything', async (_, lost) => {
+    await openForm();
+    type('หัวข้อ', 'หัวข้อ ก');
+    type('รายละเอียด', 'รายละเอียด ข');
+    reports.push(lost);
+    await save();
+    await waitFor(() => expect(toastFail).toHaveBeenCalledTimes(1));
+    expect(vi.mocked(toastFail).mock.calls[0]).toEqual([]);
+    expect(alerts).toEqual([]);
+    expect(screen.getByLabelText('หัวข้อ')).toHaveValue('หัวข้อ ก');
+    expect(screen.getByLabelText('รายละเอียด')).toHaveValue('รายละเอียด ข');
+    expect(screen.getByText('บันทึกข้อมูล')).toBeEnabled();
   });
 });

@@ -10,6 +10,7 @@ import { dialogDeleteImage, dialogDismissible, dialogModal } from '../../widget/
 import { useAppForm } from '../../widget/form';
 import { pickFailedText } from '../../widget/photo_field';
 import { showPhotoSourceSheet } from '../../widget/photo_source_sheet';
+import { toastFail } from '../blank_page/toast_fail';
 import { GrowingTextArea } from './feedback_fields';
 import {
   addPhoto,
@@ -137,8 +138,9 @@ export function ReporterFormPage({ title, code, imageUrl }: PageParams['Reporter
         gallery: galleryOf(photos),
       });
     } catch (error) {
-      // Nothing is shown: the form stays as it was, to be sent again.
+      // The form stays as it was, to be sent again.
       console.debug('report not sent', error instanceof Error ? error.message : error);
+      if (isOpen()) void toastFail();
       return;
     }
     if (!isOpen()) return;
