@@ -9,10 +9,12 @@ export interface BuildPrivilegeProps extends SectionFlags {
   read: ListRead;
   title: string;
   label: string;
+  /** Tells the member the consent check before the full list did not answer. */
+  onConsentFail: () => void;
 }
 
 /** The home's privileges section, for registered farmers. */
-export function BuildPrivilege({ read, title }: BuildPrivilegeProps) {
+export function BuildPrivilege({ read, title, onConsentFail }: BuildPrivilegeProps) {
   const nav = useNavigator();
   const openOnce = useOpenOnce();
   return (
@@ -25,7 +27,7 @@ export function BuildPrivilege({ read, title }: BuildPrivilegeProps) {
       onCardTap={(item) =>
         void openOnce(() => nav.push('PrivilegeForm', { code: textOf(item, 'code'), item }))
       }
-      onLinkTap={() => void marketingConsentGate(nav)}
+      onLinkTap={() => void marketingConsentGate(nav, onConsentFail)}
     />
   );
 }

@@ -3,11 +3,11 @@ import { readPendingPolicies, readTelemedConsent } from './content_requests';
 
 /**
  * Opens the privileges list, first through the policy page while the member still has
- * marketing policies to answer. A failed read opens nothing.
+ * marketing policies to answer. A failed read opens nothing and runs `onFail`.
  */
-export async function marketingConsentGate(nav: Navigator): Promise<void> {
+export async function marketingConsentGate(nav: Navigator, onFail: () => void): Promise<void> {
   const pending = await readPendingPolicies('marketing').catch(() => null);
-  if (!pending) return;
+  if (!pending) return onFail();
   if (pending.length === 0) {
     void nav.push('PrivilegeSpecialList', { title: 'สิทธิประโยชน์' });
     return;
@@ -19,10 +19,17 @@ export async function marketingConsentGate(nav: Navigator): Promise<void> {
   });
 }
 
-/** The gate before the partner's enrolment: its policies first, unless already answered. */
-export async function callReadPolicyPrivilegeTelemed(nav: Navigator, code: string): Promise<void> {
+/**
+ * The gate before the partner's enrolment: its policies first, unless already answered. A
+ * failed read opens nothing and runs `onFail`.
+ */
+export async function callReadPolicyPrivilegeTelemed(
+  nav: Navigator,
+  code: string,
+  onFail: () => void,
+): Promise<void> {
   const answered = await readTelemedConsent().catch(() => null);
-  if (!answered) return;
+  if (!answered) return onFail();
   if (answered.length > 0) {
     void nav.push('EnfranchiseMain', { reference: code });
     return;

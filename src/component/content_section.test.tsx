@@ -119,7 +119,14 @@ describe('section states', () => {
 describe('card and link taps', () => {
   const sections = {
     knowledge: () => <BuildKnowledge read={data} title="คลังความรู้" />,
-    privilege: () => <BuildPrivilege read={data} title="สิทธิประโยชน์" label="Privilege" />,
+    privilege: () => (
+      <BuildPrivilege
+        read={data}
+        title="สิทธิประโยชน์"
+        label="Privilege"
+        onConsentFail={() => undefined}
+      />
+    ),
     event: () => <BuildEventCalendar read={data} title="ข่าวและกิจกรรม" callback={() => undefined} />,
   };
 
@@ -206,8 +213,17 @@ describe('event card', () => {
 });
 
 describe('privileges link and the marketing consent gate', () => {
+  const onConsentFail = vi.fn();
+  beforeEach(() => onConsentFail.mockClear());
   const showPrivileges = () =>
-    show(() => <BuildPrivilege read={data} title="สิทธิประโยชน์" label="Privilege" />);
+    show(() => (
+      <BuildPrivilege
+        read={data}
+        title="สิทธิประโยชน์"
+        label="Privilege"
+        onConsentFail={onConsentFail}
+      />
+    ));
 
   it('goes through the policy page, which confirming replaces with the privileges list', async () => {
     api.postApi.mockResolvedValue([{ code: 'P1', title: 'การตลาด' }]);
@@ -238,12 +254,11 @@ describe('privileges link and the marketing consent gate', () => {
   it.each([
     ['fails', () => api.postApi.mockRejectedValue(new Error('offline'))],
     ['has no list', () => api.postApi.mockResolvedValue(null)],
-  ])('opens nothing when the consent read %s', async (_case, arrange) => {
+  ])('opens nothing and says so when the consent read %s', async (_case, arrange) => {
     arrange();
     showPrivileges();
     fireEvent.click(screen.getByRole('button', { name: 'ดูทั้งหมด' }));
-    await waitFor(() => expect(api.postApi).toHaveBeenCalled());
-    await act(async () => undefined);
+    await waitFor(() => expect(onConsentFail).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('fake-page')).not.toBeInTheDocument();
   });
 });

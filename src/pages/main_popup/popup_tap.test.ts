@@ -9,7 +9,7 @@ vi.mock('../blank_page/toast_fail', () => ({ toastFail: vi.fn(async () => undefi
 
 let fake: ReturnType<typeof fakePlatform>;
 let posted: { path: string; body: unknown }[];
-let consent: unknown[];
+let consent: unknown[] | null;
 
 beforeEach(() => {
   fake = fakePlatform({
@@ -101,6 +101,18 @@ describe('a tap on a popup picture', () => {
       reference: 'Telemed',
     });
     expect(opened().map((e) => e.name)).toEqual([page]);
+  });
+
+  it.each<[string, () => void]>([
+    ['refused', () => (consent = null)],
+    ['lost', () => vi.mocked(fetch).mockRejectedValue(new TypeError('Failed to fetch'))],
+  ])('says so and opens nothing when the consent read is %s', async (_, arrange) => {
+    arrange();
+    const { nav, opened } = fakeNav();
+    onPopupTap({ nav, registeredFarmer: false }, { code: 'PV9', action: 'P' });
+    await settle();
+    expect(toastFail).toHaveBeenCalledExactlyOnceWith();
+    expect(opened()).toEqual([]);
   });
 
   it.each([

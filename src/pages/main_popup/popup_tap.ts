@@ -27,7 +27,7 @@ function onLinkItem(
     void nav.push('CarouselForm', { code, item });
   } else if (action.toUpperCase() === 'P') {
     logRotation(item);
-    void callReadPolicyPrivilegeTelemed(nav, code);
+    void callReadPolicyPrivilegeTelemed(nav, code, () => void toastFail());
   } else if (action.toUpperCase() === 'CARBON' && registeredFarmer) {
     logRotation(item);
     void nav.push('CarbonMaintainPage');

@@ -53,7 +53,7 @@ export function onBannerTap(
       void nav.push('CarouselForm', { ...bannerUrls(), code, item: banner });
       return;
     case 'privilege':
-      void callReadPolicyPrivilegeTelemed(nav, code);
+      void callReadPolicyPrivilegeTelemed(nav, code, () => void toastFail());
       return;
     case 'picture':
       void openImageViewer(nav, [textOf(banner, 'imageUrl')], 0);

@@ -12,6 +12,7 @@ import {
   type BannerTap,
 } from '../../../component/carousel_banner_dot_stack';
 import type { PriceSeries } from '../../../models/price';
+import { toastFail } from '../../blank_page/toast_fail';
 import { isRegisteredFarmer, type HomeState } from './home_state';
 import { MenuButtons, type MenuKey } from './menu_buttons';
 import { PriceCard } from './price_card';
@@ -115,6 +116,7 @@ export function HomeFeed(props: HomeFeedProps) {
               read={state.privileges}
               title="สิทธิประโยชน์"
               label="Privilege"
+              onConsentFail={() => void toastFail()}
               flag1
               flag2={false}
             />
