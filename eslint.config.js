@@ -115,7 +115,12 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'devbackend/**/*.test.ts'],
+    files: [
+      'src/**/*.test.{ts,tsx}',
+      'src/test/**',
+      'devbackend/**/*.test.ts',
+      'vite.config.test.ts',
+    ],
     plugins: { vitest },
     rules: vitest.configs.recommended.rules,
   },

@@ -19,11 +19,29 @@ const ionicSideEffectFree = {
     const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
     if (!resolved) return null;
     const id = resolved.id;
-    if (/node_modules\/(@ionic\/(core|react)|ionicons)\//.test(id) && !/\.css($|\?)/.test(id)) {
+    if (/node_modules\/(@ionic\/core|ionicons)\//.test(id) && !/\.css($|\?)/.test(id)) {
       return { ...resolved, moduleSideEffects: false };
     }
     return null;
   },
+};
+
+/**
+ * Plugins the app calls only on a phone (push, the phones' sign-in, the SQLite index): a
+ * browser build reaches its own web code instead, so their web implementations (Firebase's
+ * web SDK among them) are never loaded, and are left out of the build.
+ */
+const nativeOnlyPlugins: Plugin = {
+  name: 'native-only-plugins',
+  apply: 'build',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    const plugin =
+      /node_modules\/(@capacitor-firebase\/(authentication|messaging)|@capacitor-community\/(facebook-login|sqlite))\/dist\/esm\/index\.js$/;
+    return source === './web' && importer && plugin.test(importer) ? '\0native-only-web' : null;
+  },
+  load: (id) =>
+    id === '\0native-only-web' ? "throw new Error('This plugin runs only on a phone');" : null,
 };
 
 const DEV_HOST = 'http://127.0.0.1:4010/';
@@ -55,8 +73,9 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   ].join(' ');
   const policy = [
     "default-src 'self'",
-    // The download cache's SQLite index in a browser is WebAssembly (compiling it is no eval).
-    "script-src 'self' 'wasm-unsafe-eval'",
+    // No WebAssembly on the page: pdf.js compiles its image decoders in its worker, a script of
+    // its own that this page's policy does not govern.
+    "script-src 'self'",
     // Ionic sets styles on its elements at run time.
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: https: ${hosts}`,
@@ -80,16 +99,21 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 
 /**
  * pdf.js's font and image-decoder files, which it fetches by name from `pdfjs/` when a
- * document needs them: copied into the build, served from node_modules in development.
+ * document needs them: copied into the build, served from node_modules in development. Its
+ * JavaScript JPEG 2000 decoder is left out: it stands in for the WebAssembly one only where
+ * there is no WebAssembly, and every web view the app runs in has it.
  */
 function pdfjsData(): Plugin {
   const root = dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json'));
   const folders = ['standard_fonts', 'wasm', 'iccs'];
-  const files = folders.flatMap((folder) =>
-    readdirSync(join(root, folder))
-      .filter((name) => !name.startsWith('LICENSE'))
-      .map((name) => `${folder}/${name}`),
-  );
+  const unused = ['wasm/openjpeg_nowasm_fallback.js'];
+  const files = folders
+    .flatMap((folder) =>
+      readdirSync(join(root, folder))
+        .filter((name) => !name.startsWith('LICENSE'))
+        .map((name) => `${folder}/${name}`),
+    )
+    .filter((file) => !unused.includes(file));
   return {
     name: 'pdfjs-data',
     configureServer(server) {
@@ -191,6 +215,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     ionicSideEffectFree,
+    nativeOnlyPlugins,
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
     pdfjsData(),
     earlyStartHtml(START_READS),
@@ -223,7 +248,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'devbackend/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'devbackend/**/*.test.ts', 'vite.config.test.ts'],
     css: false,
     testTimeout: 30_000,
   },

@@ -1,3 +1,4 @@
+import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import type { PhotoSource } from '../platform';
 import './photo_source_sheet.css';
 
@@ -14,8 +15,8 @@ export const thaiPhotoSources: PhotoSourceTexts = {
 /** A row the sheet offers under the two sources. */
 export interface PhotoSheetAction {
   text: string;
-  /** The name of an ionicons icon (the icons load with the sheet). */
-  icon?: keyof typeof import('ionicons/icons');
+  /** An icon of `ionicons/icons`, imported by name. */
+  icon?: string;
   handler: () => void;
 }
 
@@ -30,19 +31,18 @@ export async function showPhotoSourceSheet(
   more: readonly PhotoSheetAction[] = [],
 ): Promise<void> {
   // Ionic's sheet is loaded when first shown, not with the start-up bytes.
-  const [{ actionSheetController }, { defineCustomElement }, icons] = await Promise.all([
+  const [{ actionSheetController }, { defineCustomElement }] = await Promise.all([
     import('@ionic/core/components'),
     import('@ionic/core/components/ion-action-sheet.js'),
-    import('ionicons/icons'),
   ]);
   defineCustomElement();
   const sheet = await actionSheetController.create({
     mode: 'md',
     cssClass: 'photo-source-sheet',
     buttons: [
-      { text: texts.library, icon: icons.imagesOutline, handler: () => onChoose('library') },
-      { text: texts.camera, icon: icons.cameraOutline, handler: () => onChoose('camera') },
-      ...more.map(({ icon, ...row }) => ({ ...row, icon: icon && icons[icon] })),
+      { text: texts.library, icon: imagesOutline, handler: () => onChoose('library') },
+      { text: texts.camera, icon: cameraOutline, handler: () => onChoose('camera') },
+      ...more,
     ],
   });
   await sheet.present();

@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { cloudUploadOutline } from 'ionicons/icons';
 import { LoadingImageNetwork } from '../../component/loading_image_network';
 import { Spinner } from '../../component/spinner';
 import { textOf, type JsonMap } from '../../models/json';
@@ -172,7 +173,7 @@ export function useAttachmentsTab({ record, readOnly, store }: RecordFormState):
       ? [
           {
             text: resendText,
-            icon: 'cloudUploadOutline' as const,
+            icon: cloudUploadOutline,
             handler: () => void photo.resend(),
           },
         ]

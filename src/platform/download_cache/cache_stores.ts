@@ -2,7 +2,7 @@ import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { toBase64 } from '../document_files';
 import type { CacheFiles } from './download_cache';
 
-export const WEB_CACHE = 'hevelle-download-cache';
+const WEB_CACHE = 'hevelle-download-cache';
 
 function randomName(): string {
   return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) =>
@@ -43,6 +43,11 @@ export function webCacheFiles(): CacheFiles {
       else memory.delete(path);
     },
   };
+}
+
+/** Lets go of every file the browser keeps for the cache. */
+export async function clearWebCacheFiles(): Promise<void> {
+  if (typeof caches !== 'undefined') await caches.delete(WEB_CACHE);
 }
 
 const filesystem = () => import('@capacitor/filesystem');

@@ -1,13 +1,30 @@
-import initSqlJs from 'sql.js';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openCacheIndex, type CacheIndex } from './cache_index';
+import { IDBFactory } from 'fake-indexeddb';
+import initSqlJs, { type Database } from 'sql.js';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { openCacheIndex, type CacheIndex, type SqlDatabase, type SqlRow } from './cache_index';
 import { downloadCache, type CacheBounds, type CacheFiles } from './download_cache';
-import { sqlJsDatabase } from './sql_web';
+import { openWebCacheIndex } from './web_cache_index';
 
-let SQL: Awaited<ReturnType<typeof initSqlJs>>;
-beforeAll(async () => {
-  SQL = await initSqlJs();
-});
+const SQL = initSqlJs();
+
+/** A phone's SQLite played by sql.js: the same statements on the same engine. */
+function sqlJsDatabase(db: Database): SqlDatabase {
+  return {
+    run: async (sql, params = []) => void db.run(sql, [...params]),
+    async all(sql, params = []) {
+      const statement = db.prepare(sql, [...params]);
+      const rows: SqlRow[] = [];
+      while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
+      statement.free();
+      return rows;
+    },
+  };
+}
+
+const indexes: [string, () => Promise<CacheIndex>][] = [
+  ['SQLite (phones)', async () => openCacheIndex(sqlJsDatabase(new (await SQL).Database()))],
+  ['IndexedDB (browsers)', () => openWebCacheIndex(new IDBFactory())],
+];
 
 const DAY = 24 * 60 * 60 * 1000;
 const bytes = (text: string) => new TextEncoder().encode(text);
@@ -45,19 +62,19 @@ function cache(bounds: CacheBounds = { maxAgeMs: 30 * DAY, maxEntries: 10, maxBy
 const text = async (c: ReturnType<typeof cache>, url: string) =>
   new TextDecoder().decode(await c.readFile(await c.getSingleFile(url)));
 
-beforeEach(async () => {
-  clock = 1_000_000;
-  files = memoryFiles();
-  remote = new Map();
-  download = vi.fn(async (url: string) => {
-    const body = remote.get(url);
-    if (body === undefined) throw new Error('404');
-    return bytes(body);
+describe.each(indexes)('the download cache over %s', (_, openIndex) => {
+  beforeEach(async () => {
+    clock = 1_000_000;
+    files = memoryFiles();
+    remote = new Map();
+    download = vi.fn(async (url: string) => {
+      const body = remote.get(url);
+      if (body === undefined) throw new Error('404');
+      return bytes(body);
+    });
+    index = await openIndex();
   });
-  index = await openCacheIndex(sqlJsDatabase(new SQL.Database()));
-});
 
-describe('the download cache', () => {
   it('downloads a file once and hands out the kept copy while it is fresh', async () => {
     // A quote in the address would break a statement built by pasting text.
     const url = "https://docs.example/deed's copy.pdf?v=1";
@@ -125,5 +142,16 @@ describe('the download cache', () => {
     clock += 1;
     await c.getSingleFile('e');
     expect((await index.all()).map((e) => e.url)).toEqual(['e']);
+  });
+});
+
+describe('the browser index', () => {
+  it('outlives the page, and lets go of the files of an index from before it when new', async () => {
+    const factory = new IDBFactory();
+    const created = vi.fn(async () => undefined);
+    const entry = { url: 'u', path: '/p', length: 1, validTill: 2, touched: 3 };
+    await (await openWebCacheIndex(factory, created)).put(entry);
+    expect(await (await openWebCacheIndex(factory, created)).all()).toEqual([entry]);
+    expect(created).toHaveBeenCalledTimes(1);
   });
 });

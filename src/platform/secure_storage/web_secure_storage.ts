@@ -1,3 +1,4 @@
+import { openStoreDatabase, storeRequest } from '../indexed_db';
 import type { SecureStorage } from './secure_storage';
 import { webStoreNames } from './web_store_names';
 
@@ -9,37 +10,18 @@ import { webStoreNames } from './web_store_names';
 
 const { database: DB_NAME, objectStore: DB_STORE, keyId: KEY_ID, prefix: PREFIX } = webStoreNames;
 
-function openDb(indexedDb: IDBFactory): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDb.open(DB_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(DB_STORE);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
-  });
-}
-
-function idb<T>(
-  db: IDBDatabase,
-  mode: IDBTransactionMode,
-  op: (s: IDBObjectStore) => IDBRequest,
-): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const request = op(db.transaction(DB_STORE, mode).objectStore(DB_STORE));
-    request.onsuccess = () => resolve(request.result as T);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
 async function loadKey(indexedDb: IDBFactory, subtle: SubtleCrypto): Promise<CryptoKey> {
-  const db = await openDb(indexedDb);
+  const { db } = await openStoreDatabase(indexedDb, DB_NAME, DB_STORE);
   try {
-    const existing = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
+    const existing = await storeRequest<CryptoKey | undefined>(db, DB_STORE, 'readonly', (s) =>
+      s.get(KEY_ID),
+    );
     if (existing) return existing;
     const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
     ]);
-    await idb(db, 'readwrite', (s) => s.put(key, KEY_ID));
+    await storeRequest(db, DB_STORE, 'readwrite', (s) => s.put(key, KEY_ID));
     return key;
   } finally {
     db.close();
