@@ -198,3 +198,23 @@ describe('the home feed', () => {
     await expect.poll(() => session.page.getByText('กดอีกครั้งเพื่อออก').count()).toBe(0);
   });
 });
+
+describe('the tab pages', () => {
+  it('build the member’s profile afresh when tab 3 follows tab 2, reading it again', async () => {
+    // The home reads the member services once for its own sheet.
+    const reads = ['m/Register/read', 'm/membershipService/read', 'm/aboutus/read'];
+    const counts = () =>
+      Promise.all(reads.map(async (path) => (await backend.requests(path)).length));
+    await openAs(memberRecord);
+    const name = session.page
+      .getByTestId('user-profile-page')
+      .getByText(`${memberRecord.firstName} ${memberRecord.lastName}`);
+    await session.page.getByRole('tab', { name: 'สิทธิประโยชน์' }).click();
+    await name.waitFor();
+    await expect.poll(counts).toEqual([1, 2, 1]);
+    await session.page.getByRole('tab', { name: 'โปรไฟล์' }).click();
+    await expect.poll(counts).toEqual([2, 3, 2]);
+    await name.waitFor();
+    await screenshot(session.page, 'home-profile-tab-again');
+  });
+});

@@ -127,7 +127,8 @@ export function MenuV2() {
             onReload={reload}
           />
         ) : (
-          <TabPage name={shownPage} series={price.series} />
+          // Keyed by tab: tabs 2 and 3 can show the same page, and showing a tab builds it afresh.
+          <TabPage key={state.currentTab} name={shownPage} series={price.series} />
         )}
       </div>
       <nav className="menu-v2-bar" role="tablist">
