@@ -160,7 +160,7 @@ describe('linked social accounts', () => {
     });
     const [google] = await Promise.all([page().waitForEvent('popup'), row('Google').click()]);
     await google.getByRole('button', { name: /วิชัย รักสวน/ }).click();
-    await closeAlert('ไม่สามารถยืนยันบัญชีกับผู้ให้บริการได้ กรุณาลองใหม่อีกครั้ง');
+    await closeAlert('เชื่อมต่อบัญชีไม่สำเร็จ');
     await row('Google').getByText('เชื่อมต่อ', { exact: true }).waitFor();
   });
 });

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { usePlatformForTests } from '../../platform';
-import { envelope, fakeBackend, type Answer } from '../../test/fake_backend';
+import { envelope, fakeBackend, httpFailure, type Answer } from '../../test/fake_backend';
 import { fakePlatform } from '../../test/fake_platform';
 import { renderInStack } from '../../test/pages';
 import { ConnectSocialPage } from './connect_social';
@@ -68,9 +68,15 @@ describe('the linked accounts', () => {
 
   it.each([
     [
-      'with the backend’s message when the link is refused',
+      'with its own title when the link is refused, whatever the backend says',
       () => envelope(null, 'F', 'บัญชีนี้เชื่อมต่อกับสมาชิกท่านอื่นแล้ว'),
-      ['บัญชีนี้เชื่อมต่อกับสมาชิกท่านอื่นแล้ว'],
+      ['เชื่อมต่อบัญชีไม่สำเร็จ'],
+      0,
+    ],
+    [
+      'with the same title when the backend answers with an error status',
+      httpFailure,
+      ['เชื่อมต่อบัญชีไม่สำเร็จ'],
       0,
     ],
     [
@@ -96,6 +102,15 @@ describe('the linked accounts', () => {
     await waitFor(() => expect(row('Facebook')).toBeEnabled());
     expect(backend.sentTo(CREATE)).toHaveLength(0);
     expect(ui.dialogs).toEqual([]);
+  });
+
+  it('keeps the provider linked when the unlink is refused, under its own title', async () => {
+    const backend = await open({ [DELETE]: () => envelope(null, 'F', 'ลบไม่ได้') });
+    await userEvent.click(row('Google'));
+    await waitFor(() => expect(ui.dialogs).toEqual(['ยกเลิกการเชื่อมต่อบัญชีไม่สำเร็จ']));
+    expect(backend.sentTo(DELETE)).toHaveLength(1);
+    expect(row('Google')).toHaveTextContent('ยกเลิกการเชื่อมต่อ');
+    expect(fake.store.get('dataUserLoginVexa')).toBe(JSON.stringify(member));
   });
 
   it('unlinks a linked provider at once, sending the identifiers as stored', async () => {

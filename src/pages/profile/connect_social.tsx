@@ -13,7 +13,6 @@ import {
   submitConnectSocial,
   submitUnLinkConnectSocial,
   type LinkedIds,
-  type LinkOutcome,
   type LinkProvider,
 } from './connect_social_requests';
 import { readMemberRecord } from './user_profile_requests';
@@ -68,8 +67,8 @@ export function ConnectSocialPage() {
   const setId = (provider: LinkProvider, id: string) =>
     setMember((shown) => shown && { ...shown, ids: { ...shown.ids, [idKeys[provider]]: id } });
 
-  const finish = (outcome: LinkOutcome, done: string) => {
-    if ('refused' in outcome) return notice(outcome.refused);
+  const finish = (linked: JsonMap | null, done: string, refused: string) => {
+    if (!linked) return notice(refused);
     void readStorage();
     notice(done);
   };
@@ -80,10 +79,10 @@ export function ConnectSocialPage() {
     const linked = { ...ids, [idKeys[provider]]: account.id };
     setId(provider, account.id);
     try {
-      const outcome = await submitConnectSocial(linked, provider, account.idToken);
+      const record = await submitConnectSocial(linked, provider, account.idToken);
       // A refused link leaves the row as it was.
-      if ('refused' in outcome) setId(provider, ids[idKeys[provider]]);
-      finish(outcome, 'เชื่อมต่อบัญชีเรียบร้อยแล้ว');
+      if (!record) setId(provider, ids[idKeys[provider]]);
+      finish(record, 'เชื่อมต่อบัญชีเรียบร้อยแล้ว', 'เชื่อมต่อบัญชีไม่สำเร็จ');
     } catch {
       setId(provider, ids[idKeys[provider]]);
       void toastFail();
@@ -92,7 +91,11 @@ export function ConnectSocialPage() {
 
   const unlink = async (provider: LinkProvider) => {
     try {
-      finish(await submitUnLinkConnectSocial(provider), 'ยกเลิกการเชื่อมต่อบัญชีเรียบร้อยแล้ว');
+      finish(
+        await submitUnLinkConnectSocial(provider),
+        'ยกเลิกการเชื่อมต่อบัญชีเรียบร้อยแล้ว',
+        'ยกเลิกการเชื่อมต่อบัญชีไม่สำเร็จ',
+      );
     } catch {
       // A request that does not complete changes nothing.
       void toastFail();

@@ -94,34 +94,25 @@ export function linkBody(
   };
 }
 
-/** The link's outcome: linked (the answer is then the stored record), or refused with a text. */
-export type LinkOutcome = { linked: JsonMap } | { refused: string };
-
-async function send(path: string, body: JsonMap, refusal: string): Promise<LinkOutcome> {
+/** The member record the backend answers a link or unlink with, stored; null when refused. */
+async function send(path: string, body: JsonMap): Promise<JsonMap | null> {
   const answer = await postObjectData(path, body);
-  if (answer.status === 'S' && isJsonMap(answer.objectData)) {
-    await storeUserRecord(answer.objectData);
-    return { linked: answer.objectData };
-  }
-  const message = typeof answer.message === 'string' ? answer.message : '';
-  return { refused: message || refusal };
+  if (answer.status !== 'S' || !isJsonMap(answer.objectData)) return null;
+  await storeUserRecord(answer.objectData);
+  return answer.objectData;
 }
 
 export async function submitConnectSocial(
   ids: LinkedIds,
   category: LinkProvider,
   idToken: string,
-): Promise<LinkOutcome> {
+): Promise<JsonMap | null> {
   const stored = (await storedUserRecord()) ?? {};
-  return send(
-    'm/Register/linkAccount/create',
-    linkBody(stored, ids, category, idToken),
-    'เชื่อมต่อบัญชีไม่สำเร็จ',
-  );
+  return send('m/Register/linkAccount/create', linkBody(stored, ids, category, idToken));
 }
 
 /** The identifiers go as stored; only the category names the provider to drop. */
-export async function submitUnLinkConnectSocial(category: LinkProvider): Promise<LinkOutcome> {
+export async function submitUnLinkConnectSocial(category: LinkProvider): Promise<JsonMap | null> {
   const stored = (await storedUserRecord()) ?? {};
-  return send('m/Register/linkAccount/delete', { ...stored, category }, 'ยกเลิกการเชื่อมต่อบัญชีไม่สำเร็จ');
+  return send('m/Register/linkAccount/delete', { ...stored, category });
 }
