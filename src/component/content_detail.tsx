@@ -30,17 +30,11 @@ export function CreatorRow({ avatarUrl, name, lines, end }: DetailCreator) {
   );
 }
 
-/** "เปิดเอกสารแนบ": the attached document, opened by `onOpen` (by default as any link is). */
-export function AttachmentLink({
-  fileUrl,
-  onOpen = openExternalLink,
-}: {
-  fileUrl: string;
-  onOpen?: (url: string) => void;
-}) {
+/** "เปิดเอกสารแนบ": the attached document, opened as any link is. */
+export function AttachmentLink({ fileUrl }: { fileUrl: string }) {
   if (fileUrl === '') return null;
   return (
-    <button type="button" className="detail-attachment" onClick={() => onOpen(fileUrl)}>
+    <button type="button" className="detail-attachment" onClick={() => openExternalLink(fileUrl)}>
       เปิดเอกสารแนบ
     </button>
   );
@@ -90,8 +84,6 @@ export interface ContentDetailBodyProps {
   afterDescription?: ReactNode;
   /** The attached document; "" for none. */
   fileUrl: string;
-  /** Opens the attached document; by default as any link is. */
-  onAttachment?: (url: string) => void;
   /** Under the attachment (an event's banners). */
   footer?: ReactNode;
 }
@@ -112,7 +104,6 @@ export function ContentDetailBody({
   scrollDescription = false,
   afterDescription,
   fileUrl,
-  onAttachment,
   footer,
 }: ContentDetailBodyProps) {
   const titleClass = [
@@ -145,7 +136,7 @@ export function ContentDetailBody({
       )}
       {fileUrl !== '' && (
         <>
-          <AttachmentLink fileUrl={fileUrl} onOpen={onAttachment} />
+          <AttachmentLink fileUrl={fileUrl} />
           <div className="detail-gap" />
         </>
       )}

@@ -88,8 +88,9 @@ describe('the event body', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'ลงทะเบียน' }));
     fireEvent.click(screen.getByRole('button', { name: 'เปิดเอกสารแนบ' }));
+    // Both with the default handler, the in-app browser for neither.
     expect(fake.opened).toEqual(['https://kemu.example/register', 'https://kemu.example/a.pdf']);
-    expect(fake.openedInApp).toEqual(['https://kemu.example/a.pdf']);
+    expect(fake.openedInApp).toEqual([]);
 
     fireEvent.click(screen.getByRole('button', { name: 'แชร์' }));
     await waitFor(() =>

@@ -15,7 +15,6 @@ import {
   galleryImages,
   viewsText,
 } from '../../component/detail_texts';
-import { launchInWebViewWithJavaScript } from '../../component/launch_in_web_view';
 import { useRead } from '../../shared/use_read';
 import { textOf, type JsonMap } from '../../models/json';
 import { toastCopied } from '../blank_page/toast_fail';
@@ -29,7 +28,6 @@ import {
 } from './event_calendar_requests';
 
 const noPictures: string[] = [];
-const openInApp = (url: string) => void launchInWebViewWithJavaScript(url);
 
 /**
  * The event's body: gallery, title, creator row with the activity days and share, the HTML
@@ -100,7 +98,6 @@ export function ContentEventCalendar({
         )
       }
       fileUrl={textOf(shown, 'fileUrl')}
-      onAttachment={openInApp}
       footer={<CarouselRotation future={rotation} onTap={onRotationTap} />}
     />
   );
