@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { FARMER_CODE, farmerRecord } from '../devbackend/fixtures/members';
+import { farmerRecord } from '../devbackend/fixtures/members';
 import {
   BACKEND_URL,
   backend,
@@ -128,9 +128,8 @@ describe('questionnaires', () => {
       'answer',
       'msgOther',
       'platform',
-      'profileCode',
     ]);
-    expect(replies[0]).toMatchObject({ username: farmerRecord.username, profileCode: FARMER_CODE });
+    expect(replies[0]).toMatchObject({ username: farmerRecord.username });
 
     await openList(page());
     const list = page().getByTestId('poll-list');

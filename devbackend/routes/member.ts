@@ -27,6 +27,12 @@ export function memberByCode(code: unknown): MemberRecord | undefined {
   return typeof code === 'string' && code !== '' ? members.find((m) => m.code === code) : undefined;
 }
 
+export function memberByUsername(username: unknown): MemberRecord | undefined {
+  return typeof username === 'string' && username !== ''
+    ? members.find((m) => m.username === username)
+    : undefined;
+}
+
 /** The login of the member with this code. */
 function loginOf(code: string): { username: string; password: string } | undefined {
   for (const [username, login] of passwords) {

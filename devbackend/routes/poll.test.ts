@@ -9,14 +9,13 @@ const list = async (b: Row) => (await post('m/poll/read', b)).objectData as Row[
 const reply = (b: Row) =>
   post('m/poll/reply/create', {
     reference: 'PL001-Q1',
-    username: 'someone.else',
+    username: memberRecord.username,
     firstName: 'ชื่อ',
     lastName: 'ปลอม',
     title: 'ท่านเคยเข้าร่วมอบรมการกรีดยางกับ Kemu Board หรือไม่',
     answer: 'ยังไม่เคย',
     msgOther: '',
     platform: 'android',
-    profileCode: MEMBER_CODE,
     ...b,
   });
 
@@ -56,9 +55,9 @@ describe('questionnaires', () => {
     expect((await post('m/poll/all/read', { code: 'PL999' })).status).toBe('F');
   });
 
-  it('file an answer under the member of the code, and refuse anyone else or a made-up answer', async () => {
-    expect((await reply({ profileCode: '' })).status).toBe('F');
-    expect((await reply({ profileCode: 'MBR0000000000' })).status).toBe('F');
+  it('file an answer under the member of the user name, and refuse anyone else or a made-up answer', async () => {
+    expect((await reply({ username: '' })).status).toBe('F');
+    expect((await reply({ username: 'someone.else' })).status).toBe('F');
     expect((await reply({ answer: 'ตอบเอง' })).status).toBe('F');
     expect((await reply({ reference: 'PL001-Q6', answer: '' })).status).toBe('F');
     expect((await reply({})).status).toBe('S');

@@ -9,11 +9,11 @@ import {
   type PollSeed,
 } from '../fixtures/polls';
 import { contentItem, selected } from './content';
-import { memberByCode } from './member';
+import { memberByUsername } from './member';
 
 interface StoredReply {
   reference: string;
-  /** The member who answered, by the code the reply carried. */
+  /** The code of the member who answered, found by the user name the reply carried. */
   profileCode: string;
   name: string;
   title: string;
@@ -92,10 +92,10 @@ export function register(app: DevApp) {
     return seed ? ok(c, pollRecord(c, seed)) : refuse(c, 'ไม่พบแบบสอบถาม');
   });
 
-  // The answerer is the member of `profileCode`; the names sent along are not taken.
+  // The answerer is the member of `username`; the names sent along are not taken.
   app.post(`${API}m/poll/reply/create`, async (c) => {
     const b = await body(c);
-    const member = memberByCode(b.profileCode);
+    const member = memberByUsername(b.username);
     if (!member) return refuse(c, 'กรุณาเข้าสู่ระบบก่อนตอบแบบสอบถาม');
     const found = questionOf(text(b.reference));
     if (!found) return refuse(c, 'ไม่พบคำถาม');

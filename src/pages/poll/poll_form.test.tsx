@@ -181,7 +181,6 @@ describe('sending', () => {
         answer: 'อื่น ๆ',
         msgOther: '',
         platform: 'web',
-        profileCode: 'M1',
       }),
       expect.stringContaining('"answer":"วิทยุ"'),
       expect.stringContaining('"title":"ข้อเสนอแนะ","answer":"อยากได้อบรมเรื่องปุ๋ย"'),

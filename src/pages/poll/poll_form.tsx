@@ -76,7 +76,7 @@ function PollContent({ poll }: { poll: JsonMap }) {
       setSending(true);
       const replies = chosenAnswers(answers)
         .map((chosen) => {
-          const body = replyBody(chosen, answerer.user, platform().name, answerer.profileCode);
+          const body = replyBody(chosen, answerer, platform().name);
           return { key: JSON.stringify([chosen.at, body]), body };
         })
         .filter((reply) => !accepted.current.has(reply.key));

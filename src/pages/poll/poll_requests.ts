@@ -15,15 +15,11 @@ export async function readPoll(code: string): Promise<JsonMap> {
   return requireMap(await post(apiUrl('m/poll/all/read'), { skip: 0, limit: 1, code }));
 }
 
-/**
- * One answer as the backend files it. The answerer is the signed-in member of `profileCode`;
- * the names go along as the stored record has them.
- */
+/** One answer as the backend files it, under the member the stored record names. */
 export function replyBody(
   { question, answer }: ChosenAnswer,
   user: JsonMap,
   platform: string,
-  profileCode: string,
 ): JsonMap {
   return {
     reference: question.reference,
@@ -34,17 +30,16 @@ export function replyBody(
     answer: answer.title,
     msgOther: answer.msgOther,
     platform: platform.toLowerCase(),
-    profileCode,
   };
 }
 
-/** The signed-in member's stored record and code; null for a user who is not signed in. */
-export async function readAnswerer(): Promise<{ user: JsonMap; profileCode: string } | null> {
+/** The signed-in member's stored record; null for a user who is not signed in. */
+export async function readAnswerer(): Promise<JsonMap | null> {
   const [user, profileCode] = await Promise.all([
     storedUserRecord(),
     getAccountKey('profileCode6'),
   ]);
-  return user && profileCode ? { user, profileCode } : null;
+  return user && profileCode ? user : null;
 }
 
 /** Sends one answer; true once the backend has accepted it. Never rejects. */
