@@ -152,6 +152,8 @@ describe('the farmer request’s first three steps', () => {
 
       const body = await fileRequest();
       expect(body.keys).toEqual(farmerRequestKeys(false, ['isCupLump']));
+      // The village name typed above stays in its field and is not sent.
+      expect(body.keys).not.toContain('legalEntityAddressName');
       expect(body).toMatchObject({
         isNaturalPerson: false,
         isLegalEntity: true,
@@ -186,7 +188,6 @@ describe('the farmer request’s first three steps', () => {
         legalEntityPostnoCode: '9011020',
         legalEntityPhone: '',
         legalEntityEmail: '',
-        legalEntityAddressName: 'บ้านควนลัง',
         a_PrefixName: 'อื่นๆ',
         a_PrefixStatus: '4',
         a_PrefixOther: 'ผศ.',

@@ -132,7 +132,6 @@ const LEGAL_ENTITY_KEYS = [
   'legalEntityPostnoCode',
   'legalEntityPhone',
   'legalEntityEmail',
-  'legalEntityAddressName',
   'a_PrefixName',
   'a_PrefixStatus',
   'a_PrefixOther',

@@ -145,4 +145,9 @@ describe('farmer registration requests', () => {
     expect(reply.message).not.toBe('');
     expect((await farmerList(MEMBER_CODE)).objectData).toEqual([]);
   });
+
+  it('refuses a legal entity’s request that carries its village name', async () => {
+    const request = { ...(await farmerRequest(false)), legalEntityAddressName: 'บ้านควนลัง' };
+    expect((await post('m/v2/ReporterRubberFarmer/create', request)).status).toBe('F');
+  });
 });

@@ -126,7 +126,6 @@ export function farmerRequestBody({
       legalEntityPostnoCode: legalEntity.postcodeCode,
       legalEntityPhone: v.legalEntityPhone,
       legalEntityEmail: v.legalEntityEmail,
-      legalEntityAddressName: v.legalEntityAddressName,
       a_PrefixName: choiceLabel('a_PrefixStatus', v.a_PrefixStatus),
       a_PrefixStatus: v.a_PrefixStatus,
       a_PrefixOther: otherPrefix(v.a_PrefixStatus, v.a_PrefixOther),

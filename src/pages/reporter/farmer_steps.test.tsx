@@ -242,7 +242,7 @@ describe('the first three steps', () => {
 });
 
 const NATURAL_PERSON_KEYS = ['prefixName', 'firstName', 'isOldAddress', 'address', 'postnoCode'];
-const LEGAL_ENTITY_KEYS = ['legalEntityName', 'legalEntityAddressName', 'a_PrefixOther', 'a_Phone'];
+const LEGAL_ENTITY_KEYS = ['legalEntityName', 'legalEntityEmail', 'a_PrefixOther', 'a_Phone'];
 
 describe('the request the steps fill', () => {
   // Each case: what the member does, keys sent, keys not sent, keys sent one after the other.
@@ -297,7 +297,7 @@ describe('the request the steps fill', () => {
       ['isNaturalPerson', 'isLegalEntity'],
     ],
     [
-      'a legal entity with its village name and a signer of another prefix',
+      'a legal entity, whose village name is not sent, with a signer of another prefix',
       async () => {
         await type('ชื่อ', 'สมชาย', natural());
         await userEvent.click(page().getAllByRole('radio', { name: 'นิติบุคคล' })[0]!);
@@ -316,14 +316,13 @@ describe('the request the steps fill', () => {
         legalEntityAddress: '12',
         legalEntityProvince: 'สงขลา',
         legalEntityPostnoCode: '9011040',
-        legalEntityAddressName: 'บ้านควนลัง',
         a_PrefixName: 'อื่นๆ',
         a_PrefixStatus: '4',
         a_PrefixOther: 'พ.ต.อ.',
         a_Phone: '081-234-5678',
       },
-      NATURAL_PERSON_KEYS,
-      ['legalEntityEmail', 'legalEntityAddressName', 'a_PrefixName'],
+      [...NATURAL_PERSON_KEYS, 'legalEntityAddressName'],
+      ['legalEntityEmail', 'a_PrefixName'],
     ],
     [
       'counts from the spin boxes, an occupation "other" and hired labour typed, then left',
