@@ -176,10 +176,22 @@ describe('the enrolment page', () => {
 
   it('shows a failed opening read with a retry, then the ticket of an enrolled member', async () => {
     let reads = 0;
-    open(granted, { [READ]: () => (++reads === 1 ? httpFailure() : envelope([granted])) });
+    const { backend } = open(granted, {
+      [READ]: () => (++reads === 1 ? httpFailure() : envelope([granted])),
+    });
     await screen.findByText('โหลดข้อมูลไม่สำเร็จ');
+    // The provinces are read only once the opening read has come through.
+    expect(backend.calls.map((c) => c.path)).toEqual([READ]);
     press('ลองใหม่');
     await waitFor(() => expect(screen.getByTestId('ticket-code')).toHaveTextContent('TK-9'));
+    await waitFor(() =>
+      expect(backend.calls.map((c) => c.path)).toEqual([
+        READ,
+        READ,
+        'm/v2/register/read',
+        'route/province/read',
+      ]),
+    );
     expect(screen.getByText('ใช้สิทธิ์ได้ถึง 31/12/2568')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.getByRole('button', { name: 'เสร็จสิ้น' })).toBeInTheDocument();
@@ -211,7 +223,7 @@ describe('the enrolment page', () => {
     usePlatformForTests(fakePlatform().platform);
     const { backend, opened } = open(null);
     await waitFor(() => expect(opened.map((p) => p.name)).toEqual(['LoginPage']));
-    expect(backend.calls.map((c) => c.path)).toEqual(['route/province/read']);
+    expect(backend.calls).toEqual([]);
   });
 });
 

@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import type { AreaOption } from '../../component/area_cascade';
 import { textOf, type JsonMap } from '../../models/json';
 import { getAccountKey, type SentOtp } from '../../shared/api_provider';
-import { useRead } from '../../shared/use_read';
+import { readLoading, settleRead, useRead, type Read } from '../../shared/use_read';
 import { settings } from '../../config/settings';
 import { dialog } from '../../widget/dialog';
 import { useAppForm } from '../../widget/form';
@@ -60,7 +61,15 @@ const connectionFailed = () => void toastFail();
 export function useEnfranchise(reference: string) {
   const [step, setStep] = useState(0);
   const form = useAppForm<EnrolmentFields>(emptyFields);
-  const provinces = useRead(readProvinces);
+  const [provinceList, setProvinceList] = useState<Read<AreaOption[]>>(readLoading);
+  const provinceRun = useRef(0);
+  const getProvince = useCallback(() => {
+    const run = ++provinceRun.current;
+    void settleRead(readProvinces()).then((read) => {
+      if (run === provinceRun.current) setProvinceList(read);
+    });
+  }, []);
+  const provinces = { ...provinceList, reload: getProvince };
   const [sent, setSent] = useState<SentOtp | null>(null);
   // The send whose code passed: later tries only repeat the status update with its token.
   const [passed, setPassed] = useState<SentOtp | null>(null);
@@ -98,10 +107,13 @@ export function useEnfranchise(reference: string) {
     }
   };
   // Read as the page opens, and again once the ticket is out, keeping the page as it is meanwhile.
+  // The provinces follow a load that came through; a failed one leaves them unread.
   const opening = useRead(
     async (signal) => {
       const loaded = await openingLoad(reference);
-      if (!signal.aborted) apply(loaded);
+      if (signal.aborted) return loaded;
+      apply(loaded);
+      if (loaded.signedIn) getProvince();
       return loaded;
     },
     { keepWhileReloading: true },
