@@ -118,6 +118,11 @@ describe('looking farmers up and sending records', () => {
     await page.getByRole('tab', { name: 'รายละเอียดการปลูก' }).click();
     await page.locator('.nav-route[data-top]').getByLabel('ย้อนกลับ').click();
 
+    // At the end of the list, so that the shorter list after the save leaves the footer in view.
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(1500);
+    const before = (await searches()).length;
     await page.getByRole('button', { name: 'เพิ่มข้อมูล' }).click();
     await page.getByTestId('carbon-admin-create-page').waitFor();
     await expect.poll(() => formRow(page, 'เลขบัตรประชาชน').innerText()).toContain(MANY_PLOTS_ID);
@@ -128,7 +133,10 @@ describe('looking farmers up and sending records', () => {
     await expect.poll(() => formRow(page, 'แปลงที่').innerText()).toContain('กรุณาเพิ่มข้อมูล');
     await page.getByRole('button', { name: 'ส่งข้อมูล' }).click();
     await page.getByTestId('carbon-admin-search-result-page').waitFor();
-    await expect.poll(async () => (await searches()).at(-1)?.limit).toBe(10);
+    // One save, one reload: the footer coming into view over the shorter list asks nothing.
+    await expect.poll(async () => (await searches()).length).toBeGreaterThan(before);
+    await page.waitForTimeout(1500);
+    expect((await searches()).slice(before).map((b) => b.limit)).toEqual([10]);
     const [save] = await backend.requests(SAVE);
     const sent = JSON.parse(save!.body) as Record<string, unknown>;
     expect(sent.identityNo).toBe(MANY_PLOTS_ID);

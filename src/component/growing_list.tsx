@@ -1,7 +1,7 @@
 import { defineCustomElement as defineInfiniteContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineInfinite } from '@ionic/core/components/ion-infinite-scroll.js';
 import type React from 'react';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { JsonMap } from '../models/json';
 import type { Read } from '../shared/use_read';
 import './growing_list.css';
@@ -41,14 +41,17 @@ export const LOAD_MORE_MS = 1000;
  * The pull-up footer of a growing list, inside the page's `IonContent`: always there, 60 high,
  * without texts. Each pull-up runs `onLoadMore` and ends its spinner a second later, or a
  * second after the promise it returns has settled. A page that shows something else in the
- * same place for a while can keep it `disabled` meanwhile.
+ * same place for a while can keep it `disabled` meanwhile. A page whose list can get shorter
+ * under the member's view gives the number of items it shows as `count`.
  */
 export function LoadMoreFooter({
   onLoadMore,
   disabled = false,
+  count,
 }: {
   onLoadMore: () => void | Promise<unknown>;
   disabled?: boolean;
+  count?: number;
 }) {
   defineInfinite();
   defineInfiniteContent();
@@ -57,11 +60,33 @@ export function LoadMoreFooter({
   useEffect(() => {
     latest.current = onLoadMore;
   });
+  // A list that gets shorter under a view at its end moves the view back by itself, and the
+  // footer comes into view without a pull-up: its scroll event arrives within the next two
+  // frames, and is not taken for one.
+  const settling = useRef(false);
+  const shownCount = useRef(count);
+  useLayoutEffect(() => {
+    const before = shownCount.current;
+    shownCount.current = count;
+    if (count === undefined || before === undefined || count >= before) return;
+    settling.current = true;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => (settling.current = false));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      settling.current = false;
+    };
+  }, [count]);
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const handler = () => {
+      if (settling.current) {
+        void el.complete?.();
+        return;
+      }
       const loading = latest.current();
       const hold = () => {
         clearTimeout(timer);

@@ -76,7 +76,7 @@ function SearchResults({ records, number }: PageParams['CarbonAdminSearchResultP
           records={shown}
           row={(record) => <RecordRow record={record} onTap={openRecord} end={chevron} />}
         />
-        <LoadMoreFooter onLoadMore={loadMore} />
+        <LoadMoreFooter onLoadMore={loadMore} count={shown.length} />
         <div className="carbon-bottom-space" />
       </IonContent>
       <div className="carbon-float-buttons">

@@ -91,6 +91,41 @@ describe('the search results', () => {
   });
 });
 
+describe('the search results after a save', () => {
+  it('reload once: the footer that the shorter list brings into view asks for nothing', async () => {
+    usePlatformForTests(
+      fakePlatform({ dataUserLoginVexa: JSON.stringify({ code: 'S1', isAdmin: true }) }).platform,
+    );
+    const found = Array.from({ length: 20 }, (_, i) => ({ code: `R${i}`, identityNo: '1' }));
+    const backend = fakeBackend({ 'm/v2/farmerInformation/read': found.slice(0, 10) });
+    function SavingForm() {
+      const nav = useNavigator();
+      return (
+        <button type="button" onClick={() => nav.pop(true)}>
+          save
+        </button>
+      );
+    }
+    renderInStack(
+      <CarbonAdminSearchResultPage records={found} number="1" />,
+      fakePages({ CarbonAdminCreatePage: SavingForm }),
+    );
+    fireEvent.click(await screen.findByText('เพิ่มข้อมูล'));
+    fireEvent.click(await screen.findByText('save'));
+    await waitFor(() =>
+      expect(screen.getByTestId('result-summary')).toHaveTextContent('จำนวน 10 ที่ตรงกัน'),
+    );
+    act(
+      () =>
+        void document
+          .querySelector('ion-infinite-scroll')
+          ?.dispatchEvent(new CustomEvent('ionInfinite')),
+    );
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(backend.sentTo('m/v2/farmerInformation/read').map((c) => c.body.limit)).toEqual([10]);
+  });
+});
+
 describe('the selection of records to send', () => {
   it('keeps tick order, and unticking takes out exactly that record', () => {
     let selection: string[] = [];
