@@ -1,3 +1,4 @@
+/// <reference types="@capacitor/local-notifications" />
 import type { CapacitorConfig } from '@capacitor/cli';
 
 // The native projects load the built web app from dist/; there is no server
@@ -16,6 +17,24 @@ const config: CapacitorConfig = {
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
     // Google and Apple sign in natively; the app reads the Firebase user it gets back.
     FirebaseAuthentication: { skipNativeAuth: false, providers: ['google.com', 'apple.com'] },
+    // Android: the status-bar icon (one colour, res/drawable) and the accent of the
+    // notifications the app shows.
+    LocalNotifications: { smallIcon: 'ic_stat_hevelle', iconColor: '#2196F3' },
+  },
+  experimental: {
+    ios: {
+      spm: {
+        // Package traits need Swift tools 6.1 (Xcode 16.3).
+        swiftToolsVersion: '6.1',
+        // Firebase Authentication brings Google Sign-In only: Facebook has a plugin of its own.
+        packageTraits: { '@capacitor-firebase/authentication': ['Google'] },
+        // The two Firebase plugins would otherwise clash as packages of one identity.
+        packageOptions: {
+          '@capacitor-firebase/authentication': { symlink: true },
+          '@capacitor-firebase/messaging': { symlink: true },
+        },
+      },
+    },
   },
 };
 

@@ -248,7 +248,12 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'devbackend/**/*.test.ts', 'vite.config.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'devbackend/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'vite.config.test.ts',
+    ],
     css: false,
     testTimeout: 30_000,
   },

@@ -1,4 +1,5 @@
-// Builds the web app and copies it, with the plugin list, into android/ and ios/.
+// Builds the web app and copies it, with the plugin list, into android/ and ios/, and writes
+// the native projects' build settings from the same environment (scripts/native/).
 // The Capacitor CLI needs Node 22; when this Node is older, a Node 22 binary from
 // the npm registry is kept in node_modules/.cache and runs the CLI instead.
 import { spawnSync } from 'node:child_process';
@@ -33,4 +34,8 @@ function node22() {
 
 const node = node22();
 run(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build']);
+run(process.execPath, [
+  join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
+  join(root, 'scripts', 'native', 'write_native_settings.ts'),
+]);
 run(node, [join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor'), 'sync']);

@@ -103,16 +103,30 @@ const privilegeHead = svg(
   amberFill('ph'),
 );
 
-const splash = svg(
-  1170,
-  2532,
-  `<rect width="1170" height="2532" fill="url(#sp)"/>
-   <circle cx="585" cy="1120" r="520" fill="#FFFFFF" opacity="0.07"/>
+/** The splash picture's middle: the emblem and the names over soft leaves, on its 1170 × 2532 frame. */
+const splashMiddle = `<circle cx="585" cy="1120" r="520" fill="#FFFFFF" opacity="0.07"/>
    <circle cx="585" cy="1120" r="380" fill="#FFFFFF" opacity="0.07"/>
    ${scatter(1170, 2532, 14, 53, { size: [120, 260], opacity: [0.06, 0.12] })}
    ${emblem(585, 1120, 230, { id: 'sp-e' })}
    ${text(585, 1530, 'Hevelle', { size: 170, weight: 600, fill: '#FFFFFF', anchor: 'middle' })}
-   ${text(585, 1640, 'การยางเกมุ', { size: 72, weight: 400, fill: '#FFFFFF', anchor: 'middle' })}`,
+   ${text(585, 1640, 'การยางเกมุ', { size: 72, weight: 400, fill: '#FFFFFF', anchor: 'middle' })}`;
+
+const splash = svg(
+  1170,
+  2532,
+  `<rect width="1170" height="2532" fill="url(#sp)"/>${splashMiddle}`,
+  amberFill('sp'),
+);
+
+/**
+ * The same picture on the 2732 × 2732 square that the native launch screens are cut from:
+ * a phone's screen shows the middle, where the frame sits whole.
+ */
+export const nativeSplash = svg(
+  2732,
+  2732,
+  `<rect width="2732" height="2732" fill="url(#sp)"/>
+   <g transform="translate(781 100)">${splashMiddle}</g>`,
   amberFill('sp'),
 );
 

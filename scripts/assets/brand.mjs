@@ -10,14 +10,22 @@ const logoName = svg(
    ${text(6, 112, 'การยางเกมุ', { size: 30, weight: 400, fill: '#FFFFFF', extra: 'letter-spacing="1"' })}`,
 );
 
-const icon = svg(
-  192,
-  192,
-  `<rect width="192" height="192" fill="${C.amber}"/>${emblem(96, 96, 70, { id: 'icon' })}`,
-);
+/** The app icon: the emblem on amber. */
+export const appIcon = (size) =>
+  svg(
+    size,
+    size,
+    `<rect width="${size}" height="${size}" fill="${C.amber}"/>${emblem(size / 2, size / 2, (size * 70) / 192, { id: 'icon' })}`,
+  );
+
+/** The icon's two layers, for Android's adaptive icons. */
+export const appIconForeground = (size) =>
+  svg(size, size, emblem(size / 2, size / 2, (size * 70) / 192, { id: 'icon' }));
+export const appIconBackground = (size) =>
+  svg(size, size, `<rect width="${size}" height="${size}" fill="${C.amber}"/>`);
 
 export const brand = [
   { out: 'src/assets/logo/logo.png', w: 168, h: 168, svg: logo },
   { out: 'src/assets/logo/logo_name.png', w: 420, h: 120, svg: logoName },
-  { out: 'src/assets/icon.png', w: 192, h: 192, svg: icon },
+  { out: 'src/assets/icon.png', w: 192, h: 192, svg: appIcon(192) },
 ];
