@@ -231,6 +231,7 @@ export function fakePlatform(initialStore: Record<string, string> = {}) {
   const badges: number[] = [];
   const backListeners = new Set<() => void>();
   const stateListeners = new Set<(active: boolean) => void>();
+  const lostPhotoListeners = new Set<() => void>();
   let exited = false;
   const push = fakePush();
   // Each pick takes the next queued answer; with none left it is cancelled.
@@ -281,6 +282,7 @@ export function fakePlatform(initialStore: Record<string, string> = {}) {
         photoRequests.push({ source, ...options });
         return answer(picks.photos.shift());
       },
+      onPhotoLost: (l) => (lostPhotoListeners.add(l), () => lostPhotoListeners.delete(l)),
     },
     filePicker: { pick: () => answer(picks.files.shift()) },
     documents: {
@@ -340,6 +342,8 @@ export function fakePlatform(initialStore: Record<string, string> = {}) {
     signIn: { answers: signIn.answers, calls: signIn.calls },
     pressBack: () => [...backListeners].forEach((l) => l()),
     changeState: (active: boolean) => [...stateListeners].forEach((l) => l(active)),
+    /** The app starts again with a photo that the camera took while the phone had stopped it. */
+    losePhoto: () => [...lostPhotoListeners].forEach((l) => l()),
     get exited() {
       return exited;
     },

@@ -21,7 +21,30 @@ export function lastSegment(path: string): string {
   }
 }
 
-export const nativeImagePicker: ImagePicker = {
+/** What Capacitor hands a restarted app: a plugin call's result that no one waits for any more. */
+export interface RestoredResult {
+  pluginId: string;
+  methodName: string;
+  success: boolean;
+  data?: unknown;
+}
+
+/** Whether a restored result is a photo the camera plugin took or chose. */
+export function isRestoredPhoto({ pluginId, success, data }: RestoredResult): boolean {
+  if (pluginId !== 'Camera' || !success || typeof data !== 'object' || data === null) return false;
+  const { webPath, results } = data as { webPath?: unknown; results?: unknown };
+  return typeof webPath === 'string' || (Array.isArray(results) && results.length > 0);
+}
+
+export async function onRestoredPhoto(listener: () => void) {
+  const { App } = await import('@capacitor/app');
+  // Capacitor keeps the result until a listener is there to take it.
+  return App.addListener('appRestoredResult', (result) => {
+    if (isRestoredPhoto(result)) listener();
+  });
+}
+
+export const nativeImagePicker: Pick<ImagePicker, 'pick'> = {
   async pick(source, options = {}) {
     const { Camera, CameraErrorCode, MediaTypeSelection } = await import('@capacitor/camera');
     // The plugin scales on the phone itself, so the full picture never reaches the web view.

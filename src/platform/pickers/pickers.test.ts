@@ -18,6 +18,14 @@ vi.mock('@capacitor/camera', async (original) => ({
   Camera: camera,
 }));
 const filePicker = vi.hoisted(() => ({ pickFiles: vi.fn() }));
+const app = vi.hoisted(() => ({
+  restored: undefined as ((result: unknown) => void) | undefined,
+  addListener: vi.fn(async (_event: string, listener: (result: unknown) => void) => {
+    app.restored = listener;
+    return { remove: async () => undefined };
+  }),
+}));
+vi.mock('@capacitor/app', () => ({ App: app }));
 vi.mock('@capawesome/capacitor-file-picker', () => ({ FilePicker: filePicker }));
 vi.mock('./scale_image', async (original) => ({
   ...(await original<typeof import('./scale_image')>()),
@@ -120,6 +128,35 @@ describe('on a phone', () => {
     await expect(createFilePicker().pick()).resolves.toBeUndefined();
     filePicker.pickFiles.mockRejectedValueOnce(new Error('No activity found'));
     await expect(createFilePicker().pick()).rejects.toThrow('No activity found');
+  });
+
+  it.each([
+    [{ pluginId: 'Camera', methodName: 'takePhoto', success: true, data: { webPath: 'w' } }, 1],
+    [
+      {
+        pluginId: 'Camera',
+        methodName: 'chooseFromGallery',
+        success: true,
+        data: { results: [{}] },
+      },
+      1,
+    ],
+    [
+      { pluginId: 'Camera', methodName: 'chooseFromGallery', success: true, data: { results: [] } },
+      0,
+    ],
+    [{ pluginId: 'Camera', methodName: 'takePhoto', success: false, error: { message: 'x' } }, 0],
+    [{ pluginId: 'FilePicker', methodName: 'pickFiles', success: true, data: { files: [{}] } }, 0],
+  ])('tells of a photo that came back to a restarted app: %o', async (result, told) => {
+    native.on = true;
+    const lost = vi.fn();
+    const stop = createImagePicker().onPhotoLost(lost);
+    await vi.waitFor(() => expect(app.restored).toBeDefined());
+    expect(app.addListener).toHaveBeenCalledWith('appRestoredResult', expect.any(Function));
+    app.restored!(result);
+    expect(lost).toHaveBeenCalledTimes(told);
+    stop();
+    app.restored = undefined;
   });
 
   it('picks one document of any type under its own name', async () => {
