@@ -2,20 +2,13 @@
 // the native projects' build settings from the same environment (scripts/native/).
 // The Capacitor CLI needs Node 22; when this Node is older, a Node 22 binary from
 // the npm registry is kept in node_modules/.cache and runs the CLI instead.
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { root, runOrExit } from './lib/procs.mjs';
 
-const root = join(import.meta.dirname, '..');
 const cacheDir = join(root, 'node_modules', '.cache', 'node22');
 
-function run(command, args) {
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
-  if (result.status !== 0) {
-    console.error(`cap:sync: ${command} ${args.join(' ')} failed`);
-    process.exit(result.status ?? 1);
-  }
-}
+const run = (command, args) => runOrExit('cap:sync', command, args);
 
 function node22() {
   if (Number(process.versions.node.split('.')[0]) >= 22) return process.execPath;

@@ -3,13 +3,13 @@
 // src/assets/splash.png, drawn at the sizes the generator asks for), with @capacitor/assets:
 // `npm run native:assets`, then commit what changed. Needs chromium on PATH; with pngquant
 // (Debian package) the pictures come out several times smaller.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { nativeSplash } from './assets/backgrounds.mjs';
 import { appIcon, appIconBackground, appIconForeground } from './assets/brand.mjs';
 import { openRenderer } from './assets/render.mjs';
-import { root } from './lib/procs.mjs';
+import { root, runOrExit } from './lib/procs.mjs';
 
 const VERSION = '4.0.0';
 const AMBER = '#F1B435';
@@ -18,13 +18,7 @@ const sources = join(cache, 'native-assets');
 const tool = join(cache, 'capacitor-assets');
 const res = join(root, 'android', 'app', 'src', 'main', 'res');
 
-function run(command, args) {
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
-  if (result.status !== 0) {
-    console.error(`native:assets: ${command} ${args.join(' ')} failed`);
-    process.exit(result.status ?? 1);
-  }
-}
+const run = (command, args) => runOrExit('native:assets', command, args);
 
 /** The generator, installed on first use: only this script needs it. */
 function generator() {

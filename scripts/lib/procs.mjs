@@ -31,6 +31,15 @@ export function ensureDependencies() {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+/** Runs a command to its end in the terminal; when it fails, `script` stops, naming the step. */
+export function runOrExit(script, command, args) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+  if (result.status !== 0) {
+    console.error(`${script}: ${command} ${args.join(' ')} failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+
 /** Runs a command to its end, inheriting the terminal; answers its exit code. */
 export function run(command, args, options = {}) {
   return new Promise((resolve) => {
