@@ -33,10 +33,19 @@ export function profileHead(member: JsonMap, facebookSize: boolean): ProfileHead
   };
 }
 
-export interface ReadUser {
+export interface StoredMember {
   memberCode: string;
-  /** The member record and its head, when the backend answered "S". */
-  member?: JsonMap;
+  /** The stored user record; null when none is stored. */
+  record: JsonMap | null;
+}
+
+/** The signed-in member as the phone keeps them, known before any read answers. */
+export async function readStoredMember(): Promise<StoredMember> {
+  const [memberCode, record] = await Promise.all([
+    getAccountKey('profileCode6'),
+    storedUserRecord(),
+  ]);
+  return { memberCode: memberCode ?? '', record };
 }
 
 /**
@@ -49,13 +58,6 @@ export async function readMemberRecord(code: string): Promise<JsonMap | null> {
   if (answer.status !== 'S' || !first) return null;
   await storeUserRecord(first);
   return first;
-}
-
-/** The signed-in member's record from the backend, kept as the stored user record. */
-export async function readUser(): Promise<ReadUser> {
-  const memberCode = (await getAccountKey('profileCode6')) ?? '';
-  const member = await readMemberRecord(memberCode);
-  return member ? { memberCode, member } : { memberCode };
 }
 
 export function readAboutUs(): Promise<unknown> {

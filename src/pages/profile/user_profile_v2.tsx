@@ -22,7 +22,8 @@ import {
   memberSummary,
   profileHead,
   readAboutUs,
-  readUser,
+  readMemberRecord,
+  readStoredMember,
   saveAvatar,
   type ProfileHead,
 } from './user_profile_requests';
@@ -38,26 +39,31 @@ export function UserProfileV2Page() {
   const [member, setMember] = useState<JsonMap>({ phone: '', isAdmin: false });
   const services = useRead(readMembershipServices);
 
-  // A failed read or a refusal leaves the page as it was.
+  const showStored = useCallback((record: JsonMap, facebookSize: boolean) => {
+    if (textOf(record, 'code') !== '') setHead(profileHead(record, facebookSize));
+    setMember(record);
+  }, []);
+
+  // The member as stored shows until the backend's record answers, and stays when the read
+  // fails or is refused; the tiles act for the stored member code meanwhile.
   const loadUser = useCallback(
     () =>
-      readUser().then(
-        (read) => {
-          setMemberCode(read.memberCode);
-          if (!read.member) return;
-          setHead(profileHead(read.member, true));
-          setMember(read.member);
-        },
-        () => undefined,
-      ),
-    [],
+      readStoredMember()
+        .then(async ({ memberCode: code, record }) => {
+          setMemberCode(code);
+          if (record) showStored(record, true);
+          const read = await readMemberRecord(code);
+          if (!read) return;
+          setHead(profileHead(read, true));
+          setMember(read);
+        })
+        .catch(() => undefined),
+    [showStored],
   );
 
   const readStorage = async () => {
     const record = await storedUserRecord();
-    if (!record) return;
-    if (textOf(record, 'code') !== '') setHead(profileHead(record, false));
-    setMember(record);
+    if (record) showStored(record, false);
   };
 
   useEffect(() => {
