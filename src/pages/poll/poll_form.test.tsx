@@ -90,7 +90,7 @@ const sentAnswers = (backend: ReturnType<typeof fakeBackend>) =>
   backend.sentTo(REPLY).map((c) => c.body.answer);
 
 describe('the questionnaire page', () => {
-  it('reads by code, and keeps the loading block with the close button until it has the record', async () => {
+  it('reads by code, with the loading block and the close button until the read ends', async () => {
     const answer = deferred<Response>();
     const backend = fakeBackend({ [READ]: () => answer.promise });
     renderInStack(<PollForm code="PL1" />, fakePages());
@@ -113,7 +113,9 @@ describe('the questionnaire page', () => {
     expect(screen.getByRole('button', { name: 'ปิด' })).toBeInTheDocument();
     expect(fake.statusBar.transparentCalls).toBeGreaterThan(0);
     await act(async () => answer.resolve(envelope(null, 'F')));
-    expect(screen.getByTestId('blank-loading')).toBeInTheDocument();
+    expect(screen.queryByTestId('blank-loading')).not.toBeInTheDocument();
+    expect(screen.getByText('โหลดข้อมูลไม่สำเร็จ')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'ปิด' })).toBeInTheDocument();
   });
 
   it('draws the record, its hints and covers', async () => {

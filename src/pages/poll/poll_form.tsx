@@ -8,6 +8,7 @@ import { GalleryView } from '../../component/gallery_view';
 import { openExternalLink } from '../../component/html_view';
 import { IonContent } from '../../component/ionic';
 import { PageFrame } from '../../component/page_frame';
+import { ReadFailed } from '../../component/read_failed';
 import { useTransparentStatusBar } from '../../component/status_bar';
 import { mapsOf, textOf, type JsonMap } from '../../models/json';
 import { platform } from '../../platform';
@@ -150,9 +151,13 @@ export function PollForm({ code }: PageParams['PollForm']) {
           <div className="poll-form-close">
             <ButtonCloseBack />
           </div>
-          {poll.state === 'data' ? (
-            <PollContent poll={poll.data} />
-          ) : (
+          {poll.state === 'data' && <PollContent poll={poll.data} />}
+          {poll.state === 'error' && (
+            <div className="poll-form-failed">
+              <ReadFailed onRetry={poll.reload} />
+            </div>
+          )}
+          {poll.state === 'loading' && (
             <div className="poll-form-loading">
               <BlankLoading />
             </div>
