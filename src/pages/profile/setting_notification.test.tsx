@@ -73,15 +73,6 @@ describe('the notification settings', () => {
     expect(fake.store.get('dataNotificationQUAV')).toBe(JSON.stringify(record));
   });
 
-  it('keeps every switch off and saves no change when the backend refuses the read', async () => {
-    fake.store.set('dataNotificationQUAV', JSON.stringify(record));
-    const backend = await open({ [READ]: () => envelope(null, 'F') });
-    await userEvent.click(toggle('ข่าวสารและกิจกรรม'));
-    expect(positions()).toEqual([false, false, false, false, false]);
-    expect(ui.toasts).toEqual([notSavedText]);
-    expect(backend.sentTo(UPDATE)).toHaveLength(0);
-  });
-
   it.each<[string, boolean, Answer]>([
     ['no member is stored', false, record],
     ['the request does not complete', true, () => Promise.reject(new TypeError('offline'))],

@@ -24,19 +24,17 @@ export function SettingNotificationPage() {
   const read = useRead(readNotification, { isEmpty: () => false });
   const goBack = () => nav.pop(false);
 
-  const settings = read.state === 'data' ? read.data : { flags: allOff, stored: false };
+  const switches = read.state === 'data' ? read.data : allOff;
   // The flags as they stand now, for a change whose storage read ends after later changes.
-  const flags = useRef<NotificationFlags>(settings.flags);
+  const flags = useRef<NotificationFlags>(switches);
   useLayoutEffect(() => {
-    flags.current = settings.flags;
+    flags.current = switches;
   });
 
-  const setFlags = (change: (flags: NotificationFlags) => NotificationFlags) =>
-    read.setData((shown) => ({ ...shown, flags: change(shown.flags) }));
+  const { setData: setFlags } = read;
 
   // A change that is not saved moves its switch back and says so.
   const onSwitch = (flag: NotificationFlag, on: boolean) => {
-    if (!settings.stored) return void toastFail({ text: notSavedText });
     setFlags((shown) => ({ ...shown, [flag]: on }));
     updateNotication(() => flags.current).then(
       (saved) => setFlags(() => saved),
@@ -67,7 +65,7 @@ export function SettingNotificationPage() {
             <span>{label}</span>
             <SwitchToggle
               label={label}
-              checked={settings.flags[flag]}
+              checked={switches[flag]}
               disabled={read.state === 'loading'}
               onChange={(on) => onSwitch(flag, on)}
             />

@@ -48,26 +48,20 @@ export function notificationUpdateBody(stored: JsonMap, flags: NotificationFlags
   return { ...stored, ...flags, warningPage: false };
 }
 
-export interface NotificationSettings {
-  flags: NotificationFlags;
-  /** Whether the backend gave the member's record, which every change is sent back in. */
-  stored: boolean;
-}
-
 /**
- * The member's settings, kept under `dataNotificationQUAV`. A refusal gives every switch off
- * and nothing to send changes in; no stored member, a failed request or a failed write fail.
+ * The member's settings, kept under `dataNotificationQUAV`. No stored member, a failed
+ * request, a refusal or a failed write fail: no switch is drawn that was not read.
  */
-export async function readNotification(): Promise<NotificationSettings> {
+export async function readNotification(): Promise<NotificationFlags> {
   const member = await storedUserRecord();
   if (!member) throw new Error('No member is stored');
   const username = textOf(member, 'code') === '' ? null : textOf(member, 'username');
   const answer = await postObjectData('m/register/notification/read', { username });
   if (answer.status !== 'S' || !isJsonMap(answer.objectData)) {
-    return { flags: allOff, stored: false };
+    throw new Error('The notification settings were not read');
   }
   await setAccountKey('dataNotificationQUAV', JSON.stringify(answer.objectData));
-  return { flags: flagsOf(answer.objectData), stored: true };
+  return flagsOf(answer.objectData);
 }
 
 /**
