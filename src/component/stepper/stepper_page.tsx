@@ -41,6 +41,8 @@ export interface StepperPageProps {
    * submission, and the page stays on its last step whatever it yields.
    */
   onFinish?: () => void;
+  /** Shown above every step's content (a read the form needs that failed). */
+  notice?: ReactNode;
 }
 
 function StepBar({ steps, step }: { steps: readonly StepperStep[]; step: number }) {
@@ -95,6 +97,7 @@ export function StepperPage({
   lastLabel,
   primaryColor,
   onFinish,
+  notice,
 }: StepperPageProps) {
   const count = steps.length;
   const last = step === count - 1;
@@ -141,6 +144,7 @@ export function StepperPage({
       <Header title={title} onBack={onClose} />
       <div className="stepper-body" ref={body}>
         <StepBar steps={steps} step={step} />
+        {notice}
         <div className="stepper-content">{steps[step]?.content}</div>
         <div className="stepper-controls">
           {withBack && (

@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { useNavigator, type Navigator } from '../../app/navigation';
+import { ReadFailed } from '../../component/read_failed';
 import { StepperPage, type StepperStep } from '../../component/stepper';
 import { textValue } from '../../models/json';
 import type { ReplyEnvelope } from '../../shared/api_provider';
+import type { Read } from '../../shared/use_read';
 import { dialogModal } from '../../widget/dialog';
 
 export const NOT_SAVED = 'บันทึกข้อมูลไม่สำเร็จ';
@@ -21,15 +23,20 @@ export async function answerFiledRequest(reply: ReplyEnvelope, nav: Navigator): 
   return true;
 }
 
-/** A registration request form's stepper frame; its close and drag both leave the form. */
+/**
+ * A registration request form's stepper frame; its close and drag both leave the form. While
+ * the form's opening reads have failed, every step says so, with the way to read again.
+ */
 export function RequestStepper({
   testId,
   title,
   steps,
+  opening,
 }: {
   testId: string;
   title: string;
   steps: StepperStep[];
+  opening: { state: Read<unknown>['state']; reload: () => void };
 }) {
   const nav = useNavigator();
   const [step, setStep] = useState(0);
@@ -45,6 +52,7 @@ export function RequestStepper({
       backLabel="Back"
       backVisibility="middle"
       lastLabel="บันทึกและส่ง"
+      notice={opening.state === 'error' && <ReadFailed onRetry={opening.reload} />}
     />
   );
 }

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { useNavigator } from '../../app/navigation';
 import { useAreaCascade } from '../../component/area_cascade';
 import { useDocumentSlots } from '../../component/document_slots';
 import type { StepperStep } from '../../component/stepper';
 import { toastFail } from '../blank_page/toast_fail';
 import { getAccountKey, storedUserRecord } from '../../shared/api_provider';
+import { useRead } from '../../shared/use_read';
 import { useAppForm } from '../../widget/form';
 import { FarmerApplicantStep } from './farmer_applicant_step';
 import { FarmerDocumentStep } from './farmer_document_step';
@@ -45,26 +46,21 @@ export function ReporterRubberFarmerPage() {
 
   // The earlier requests and the member record serve only the registered address.
   const opening = useRef<RequestOpening>({});
-  const readOpening = useCallback(async () => {
-    const code = await getAccountKey('profileCode6');
-    opening.current.earlierRequests = await readFarmerRequests(code);
-    opening.current.memberRegistration = await readMemberRegistration(code);
-  }, []);
-
-  const started = useRef(false);
-  const loadApplicant = applicant.loadProvinces;
-  const loadPlot = plot.loadProvinces;
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    // The province lists come once the opening reads have ended, answered or not.
-    void readOpening()
-      .catch(() => undefined)
-      .then(() => {
-        loadApplicant();
-        loadPlot();
-      });
-  }, [readOpening, loadApplicant, loadPlot]);
+  const provincesAsked = useRef(false);
+  const openingRead = useRead(async () => {
+    try {
+      const code = await getAccountKey('profileCode6');
+      opening.current.earlierRequests = await readFarmerRequests(code);
+      opening.current.memberRegistration = await readMemberRegistration(code);
+    } finally {
+      // The province lists come once the first opening reads have ended, answered or not.
+      if (!provincesAsked.current) {
+        provincesAsked.current = true;
+        applicant.loadProvinces();
+        plot.loadProvinces();
+      }
+    }
+  });
 
   const { setValue, getValues, control } = form;
   const loadLegalEntity = legalEntity.loadProvinces;
@@ -111,7 +107,7 @@ export function ReporterRubberFarmerPage() {
     });
     if (!body) {
       void toastFail({ text: 'ไม่พบที่อยู่ตามทะเบียนบ้าน กรุณาลองใหม่อีกครั้ง' });
-      void readOpening().catch(() => undefined);
+      openingRead.reload();
       return false;
     }
     let reply;
@@ -135,6 +131,7 @@ export function ReporterRubberFarmerPage() {
       testId="farmer-request-form"
       title="คำขอขึ้นทะเบียนเกษตรกรชาวสวนยาง"
       steps={steps}
+      opening={openingRead}
     />
   );
 }

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useNavigator } from '../../app/navigation';
 import { useAreaCascade } from '../../component/area_cascade';
 import { useDocumentSlots } from '../../component/document_slots';
 import type { StepperStep } from '../../component/stepper';
 import { getAccountKey, storedUserRecord } from '../../shared/api_provider';
+import { useRead } from '../../shared/use_read';
 import { dialogModal } from '../../widget/dialog';
 import { useAppForm } from '../../widget/form';
 import { toastFail } from '../blank_page/toast_fail';
@@ -36,20 +37,14 @@ export function ReporterRubberTappingPage() {
 
   // The earlier requests and the member record serve only the registered address.
   const opening = useRef<TapperOpening>({});
-  const started = useRef(false);
   const { loadProvinces } = cascade;
   // Each read waits for the one before; a failure ends the opening reads where it is.
-  const readOpening = useCallback(async () => {
+  const openingRead = useRead(async () => {
     const code = await getAccountKey('profileCode6');
     opening.current.earlierRequests = await readTapperRequests(code);
     opening.current.memberRegistration = await readMemberRegistration(code);
     loadProvinces();
-  }, [loadProvinces]);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void readOpening().catch(() => undefined);
-  }, [readOpening]);
+  });
 
   const chkStep4 = async (): Promise<boolean> => {
     const user = await storedUserRecord();
@@ -67,7 +62,7 @@ export function ReporterRubberTappingPage() {
     if (!body) {
       // The registered address is asked for but the opening reads brought none.
       void toastFail({ text: 'ไม่พบที่อยู่ตามทะเบียนบ้าน กรุณาลองใหม่อีกครั้ง' });
-      void readOpening().catch(() => undefined);
+      openingRead.reload();
       return false;
     }
     let reply;
@@ -86,5 +81,12 @@ export function ReporterRubberTappingPage() {
     { content: <OtherStep control={form.control} /> },
     { content: <DocumentStep documents={documents} />, check: chkStep4 },
   ];
-  return <RequestStepper testId="tapper-request-form" title="คำขอขึ้นทะเบียนคนกรีดยาง" steps={steps} />;
+  return (
+    <RequestStepper
+      testId="tapper-request-form"
+      title="คำขอขึ้นทะเบียนคนกรีดยาง"
+      steps={steps}
+      opening={openingRead}
+    />
+  );
 }
