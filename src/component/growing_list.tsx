@@ -3,7 +3,8 @@ import { defineCustomElement as defineInfinite } from '@ionic/core/components/io
 import type React from 'react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { JsonMap } from '../models/json';
-import type { Read } from '../shared/use_read';
+import type { Read, ReadControls } from '../shared/use_read';
+import { ReadFailed } from './read_failed';
 import './growing_list.css';
 
 declare module 'react' {
@@ -109,8 +110,8 @@ export function LoadMoreFooter({
 }
 
 export interface GrowingListBodyProps {
-  read: Read<JsonMap[]>;
-  /** Shown while the first read runs and after a read failed. */
+  read: Read<JsonMap[]> & Pick<ReadControls<JsonMap[]>, 'reload'>;
+  /** Shown while the first read runs. */
   placeholder: ReactNode;
   /** Shown for an answer with nothing in it. */
   empty: ReactNode;
@@ -118,11 +119,13 @@ export interface GrowingListBodyProps {
 }
 
 /**
- * A growing list's states. Read it with `useRead(..., { keepWhileReloading: true })`, so
- * the previous answer stays while a longer one is on its way.
+ * A growing list's states; a failed read says so, with the way to read again. Read it with
+ * `useRead(..., { keepWhileReloading: true })`, so the previous answer stays while a longer
+ * one is on its way.
  */
 export function GrowingListBody({ read, placeholder, empty, children }: GrowingListBodyProps) {
   if (read.state === 'data') return children(read.data);
   if (read.state === 'empty') return empty;
+  if (read.state === 'error') return <ReadFailed onRetry={read.reload} />;
   return placeholder;
 }

@@ -6,6 +6,7 @@ import { LoadMoreFooter, useGrowingLimit } from '../../component/growing_list';
 import { BackKey } from '../../component/header';
 import { IonContent } from '../../component/ionic';
 import { PictureCardBody } from '../../component/picture_card';
+import { ReadFailed } from '../../component/read_failed';
 import { textOf, type JsonMap } from '../../models/json';
 import { unfocus } from '../../shared/extension';
 import { useRead } from '../../shared/use_read';
@@ -83,7 +84,7 @@ export function CalendarNewPage({ mode: startMode }: { mode: boolean }) {
 
   const categories = useRead(readEventCategories);
   const markers = useRead(() => readEventMarkers(new Date().getFullYear()));
-  const events = (markers.state === 'data' ? markers.data : null) ?? noEvents;
+  const events = markers.state === 'data' ? markers.data : noEvents;
   const dayList = useMemo(
     () =>
       eventsOn(events, selectedDay).filter(
@@ -163,9 +164,9 @@ export function CalendarNewPage({ mode: startMode }: { mode: boolean }) {
         />
       </div>
       <IonContent className="event-content">
-        {mode ? (
-          <DayList items={dayList} onOpen={openDayEvent} />
-        ) : (
+        {mode && markers.state === 'error' && <ReadFailed onRetry={markers.reload} />}
+        {mode && markers.state !== 'error' && <DayList items={dayList} onOpen={openDayEvent} />}
+        {!mode && (
           <EventCalendarEventListVerticalNew
             criteria={{ limit, category, keySearch: '', isHighlight: false }}
           />

@@ -117,7 +117,7 @@ describe('calendar mode', () => {
     expect(dayCards()).toEqual([]);
   });
 
-  it('works without chips or markers when their reads fail', async () => {
+  it('works without chips when their read fails, and says the markers failed', async () => {
     const { backend } = open(true, {
       [CATEGORIES]: () => httpFailure(),
       [MARKERS]: () => envelope(null, 'F'),
@@ -127,6 +127,7 @@ describe('calendar mode', () => {
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(document.querySelectorAll('.calendar-marker')).toHaveLength(0);
     expect(dayCards()).toEqual([]);
+    expect(screen.getByText('โหลดข้อมูลไม่สำเร็จ')).toBeInTheDocument();
   });
 });
 
@@ -200,7 +201,7 @@ describe('list mode', () => {
 
   it.each<[string, Answer, string]>([
     ['while the read runs', () => new Promise<Response>(() => undefined), 'blank-grid'],
-    ['after it failed', () => httpFailure(), 'blank-grid'],
+    ['after it failed', () => httpFailure(), 'failure'],
     ['for an empty answer', [], 'ไม่พบข้อมูล'],
   ])('shows the right state %s', async (_, answer, shown) => {
     const { backend } = open(false, { [LIST]: answer });
@@ -209,12 +210,13 @@ describe('list mode', () => {
     const state = {
       placeholders: screen.queryByTestId('blank-grid')?.children.length ?? 0,
       empty: screen.queryByText('ไม่พบข้อมูล') !== null,
+      failure: screen.queryByText('โหลดข้อมูลไม่สำเร็จ') !== null,
     };
-    expect(state).toEqual(
-      shown === 'blank-grid'
-        ? { placeholders: 10, empty: false }
-        : { placeholders: 0, empty: true },
-    );
+    expect(state).toEqual({
+      placeholders: shown === 'blank-grid' ? 10 : 0,
+      empty: shown === 'ไม่พบข้อมูล',
+      failure: shown === 'failure',
+    });
   });
 
   it('sends one read notice and opens one page for a double tap on an "N" card, whose badge is gone on return', async () => {

@@ -14,13 +14,14 @@ export function readEventCategories(): Promise<JsonMap[]> {
   return postDioCategory(apiUrl('m/eventCalendar/category/read'), {}).then(requireMaps);
 }
 
-/** The events per day of a Gregorian year; null when the backend did not answer "S". */
-export async function readEventMarkers(year: number): Promise<EventMap | null> {
+/** The events per day of a Gregorian year; an answer other than "S" fails. */
+export async function readEventMarkers(year: number): Promise<EventMap> {
   const reply = await postObjectData2(apiUrl('m/EventCalendar/mark/read2'), {
     year,
     organization: [],
   });
-  return reply.status === 'S' ? buildEventMap(reply.objectData) : null;
+  if (reply.status !== 'S') throw new Error('The event markers were not read');
+  return buildEventMap(reply.objectData);
 }
 
 export interface EventListCriteria {

@@ -55,7 +55,7 @@ describe('the knowledge list', () => {
     expect(backend.sentTo(CATEGORIES)).toHaveLength(1);
   });
 
-  it('draws empty shelves after a failure, "ไม่พบข้อมูล" for nothing, and opens a cover by code once', async () => {
+  it('says a failure, "ไม่พบข้อมูล" for nothing, and opens a cover by code once', async () => {
     let answer: () => unknown = () => {
       throw new Error('down');
     };
@@ -69,7 +69,7 @@ describe('the knowledge list', () => {
       },
     });
     const { opened } = renderInStack(<KnowledgeList title="คลังความรู้" />);
-    expect(await screen.findByTestId('knowledge-blank')).toBeInTheDocument();
+    expect(await screen.findByText('โหลดข้อมูลไม่สำเร็จ')).toBeInTheDocument();
 
     answer = () => [];
     pullUp();

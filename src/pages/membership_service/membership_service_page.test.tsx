@@ -85,17 +85,18 @@ describe('the member services page', () => {
     );
   });
 
-  it.each<[string, Answer]>([
-    ['still loads', () => new Promise<Response>(() => undefined)],
-    ['failed', () => httpFailure()],
-    ['answered no list', { title: 'x' }],
-    ['is empty', []],
-  ])('shows feedback, then insurance, while the list %s', async (_, answer) => {
+  it.each<[string, Answer, boolean]>([
+    ['still loads', () => new Promise<Response>(() => undefined), false],
+    ['failed', () => httpFailure(), true],
+    ['answered no list', { title: 'x' }, true],
+    ['is empty', [], false],
+  ])('shows feedback, then insurance, while the list %s', async (_, answer, failed) => {
     open('farmer-staff', { [SERVICES]: answer });
     await waitFor(() => expect(rows()).toEqual(fallback));
     // The member record's arrival changes nothing here.
     await new Promise((r) => setTimeout(r, 0));
     expect(rows()).toEqual(fallback);
+    expect(screen.queryAllByRole('button', { name: 'ลองใหม่' })).toHaveLength(failed ? 1 : 0);
   });
 
   it('shows only the first ten items', async () => {

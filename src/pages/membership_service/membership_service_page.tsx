@@ -14,6 +14,7 @@ import {
   type ServiceRow,
 } from '../../component/member_services';
 import { PageFrame } from '../../component/page_frame';
+import { ReadFailed } from '../../component/read_failed';
 import { useRead } from '../../shared/use_read';
 import { toastFail } from '../blank_page/toast_fail';
 import { readMemberCode, readMemberRecord } from './membership_service_requests';
@@ -42,7 +43,10 @@ function RowMenuModal({
 
 const signedOut: MemberStanding = { memberCode: '', member: { rubberAppNo: '' } };
 
-/** The full list of member services, framed by the carbon, insurance and feedback rows. */
+/**
+ * The full list of member services, framed by the carbon, insurance and feedback rows. A
+ * failed read says so above the feedback and insurance rows, with the way to read again.
+ */
 export function MemberShipServicePage() {
   const nav = useNavigator();
   const services = useRead(readMembershipServices);
@@ -90,6 +94,7 @@ export function MemberShipServicePage() {
   return (
     <PageFrame testId="membership-service-page" className="membership-service-page">
       <HeaderV3 onBack={() => nav.pop()} title="บริการสมาชิก" />
+      {services.state === 'error' && <ReadFailed onRetry={services.reload} />}
       <div className="membership-service-list" data-testid="membership-service-list">
         {memberServiceRows(who, items).map((row, index) => (
           <RowMenuModal key={index} {...serviceRowText(row)} onTap={() => onRow(row)} />

@@ -4,6 +4,7 @@ import type { PageParams } from '../../app/page_params';
 import { CloseIcon } from '../../component/close_icon';
 import { HeaderNoti } from '../../component/header';
 import { PageFrame } from '../../component/page_frame';
+import { ReadFailed } from '../../component/read_failed';
 import type { JsonMap } from '../../models/json';
 import { unfocus } from '../../shared/extension';
 import { useRead } from '../../shared/use_read';
@@ -35,7 +36,8 @@ const none: ReadonlySet<string> = new Set();
 
 /**
  * The member's notifications by day, with the filter, opening, selection, mark-read and
- * delete. A failed read leaves what was shown; the header keeps its count until a new one.
+ * delete. A failed list read says so, with the way to read again; the header keeps its count
+ * until a new one.
  */
 export function NotificationListV2(_props: PageParams['NotificationListV2']) {
   const nav = useNavigator();
@@ -128,6 +130,8 @@ export function NotificationListV2(_props: PageParams['NotificationListV2']) {
   let area;
   if (state.busy) {
     area = <div className="inbox-spinner" role="progressbar" aria-label="กำลังดำเนินการ" />;
+  } else if (list.state === 'error') {
+    area = <ReadFailed onRetry={() => load()} />;
   } else if (state.filterCode !== '' && state.shown.length === 0) {
     area = <p className="inbox-empty">{textNotiEmpty(state.filterCode)}</p>;
   } else {

@@ -1,10 +1,11 @@
 import { useRef } from 'react';
 import { LoadingImageNetwork } from '../../component/loading_image_network';
+import { ReadFailed } from '../../component/read_failed';
 import { StackTap } from '../../component/stack_tap';
 import { ListContentHorizontalLoading } from '../../component/vexa/list_content_horizontal_loading';
 import { textOf, type JsonMap } from '../../models/json';
 import { parseHtmlString } from '../../shared/extension';
-import { hasAnswer, useRead } from '../../shared/use_read';
+import { hasAnswer, useRead, type Read } from '../../shared/use_read';
 import { BlankData } from '../blank_page/blank_data';
 import {
   readCategoryPrivileges,
@@ -18,7 +19,7 @@ const TEN = Array.from({ length: 10 }, (_, i) => i);
 
 /**
  * A list read that starts again when `deps` change and keeps its last answer on show, also
- * when a later read fails: only a first read that fails shows the placeholders.
+ * when a later read fails: only a first read that fails shows the failure.
  */
 function useListKeepingLast(request: () => Promise<JsonMap[]>, deps: readonly unknown[]) {
   const last = useRef<JsonMap[] | null>(null);
@@ -63,14 +64,38 @@ export interface StripProps {
   onOpen: (item: JsonMap) => void;
 }
 
+/** The strip's cards: placeholders until they are read, the failure when they were not. */
+function StripCards({
+  cards,
+  onRetry,
+  onOpen,
+}: {
+  cards: Read<JsonMap[]>;
+  onRetry: () => void;
+  onOpen: (item: JsonMap) => void;
+}) {
+  if (cards.state === 'error') return <ReadFailed onRetry={onRetry} />;
+  if (!hasAnswer(cards)) return TEN.map((i) => <ListContentHorizontalLoading key={i} />);
+  return cards.data
+    .slice(0, STRIP_CARDS_SHOWN)
+    .map((item, index) => (
+      <PrivilegeCard key={index} item={item} lines={2} onTap={() => onOpen(item)} />
+    ));
+}
+
 /**
  * One category of the all-categories view: its title, "ดูทั้งหมด" and its first two
- * privileges. A category without privileges draws nothing.
+ * privileges. A category without privileges draws nothing; one whose privileges could not
+ * be read says so.
  */
 export function PrivilegeSpecialStrip({ code, title, loads, onSeeAll, onOpen }: StripProps) {
   const presence = useRead(() => readStripPrivileges(code, STRIP_PRESENCE_LIMIT));
   const cards = useListKeepingLast(() => readStripPrivileges(code, STRIP_CARDS_LIMIT), [loads]);
-  if (presence.state !== 'data') return null;
+  if (presence.state === 'loading' || presence.state === 'empty') return null;
+  const retry = () => {
+    if (presence.state === 'error') presence.reload();
+    cards.reload();
+  };
   return (
     <section className="privilege-strip" data-testid="privilege-strip">
       <div className="privilege-strip-head">
@@ -81,13 +106,11 @@ export function PrivilegeSpecialStrip({ code, title, loads, onSeeAll, onOpen }: 
       </div>
       {/* A sideways scroll of the cards is theirs, not the page's drag home. */}
       <div className="privilege-strip-row" onPointerDown={(e) => e.stopPropagation()}>
-        {hasAnswer(cards)
-          ? cards.data
-              .slice(0, STRIP_CARDS_SHOWN)
-              .map((item, index) => (
-                <PrivilegeCard key={index} item={item} lines={2} onTap={() => onOpen(item)} />
-              ))
-          : TEN.map((i) => <ListContentHorizontalLoading key={i} />)}
+        <StripCards
+          cards={presence.state === 'error' ? presence : cards}
+          onRetry={retry}
+          onOpen={onOpen}
+        />
       </div>
     </section>
   );
@@ -112,6 +135,7 @@ export function PrivilegeSpecialListVertical({
 }: GridProps) {
   const list = useListKeepingLast(() => readCategoryPrivileges(category, limit), [starts, limit]);
   if (list.state === 'empty') return <BlankData />;
+  if (list.state === 'error') return <ReadFailed onRetry={list.reload} />;
   if (list.state !== 'data') {
     return (
       <div className="privilege-grid-blank" data-testid="privilege-grid-blank">

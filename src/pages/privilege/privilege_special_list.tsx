@@ -8,6 +8,7 @@ import { BackKey } from '../../component/header';
 import { IonContent } from '../../component/ionic';
 import { useOpenOnce } from '../../component/open_once';
 import { PageFrame } from '../../component/page_frame';
+import { ReadFailed } from '../../component/read_failed';
 import { textOf, type JsonMap } from '../../models/json';
 import {
   privilegeCategoriesUrl,
@@ -43,10 +44,15 @@ export function PrivilegeSpecialList(_props: PageParams['PrivilegeSpecialList'])
     };
   }, []);
 
-  // A failed category read changes nothing; the footer still ends.
+  // A failed category read changes nothing but the notice; the footer still ends.
+  const [failed, setFailed] = useState(false);
   const load = useCallback(async () => {
-    const answer = await readPrivilegeCategories();
+    const answer = await readPrivilegeCategories().catch((error: unknown) => {
+      if (live.current) setFailed(true);
+      throw error;
+    });
     if (!live.current) return;
+    setFailed(false);
     setCategories(answer);
     setLimit((n) => n + LIST_STEP);
     setLoads((n) => n + 1);
@@ -95,6 +101,9 @@ export function PrivilegeSpecialList(_props: PageParams['PrivilegeSpecialList'])
       </header>
       <IonContent className="privilege-list-content">
         <div className="privilege-list-area">
+          {selected.code === '' && failed && categories.length === 0 && (
+            <ReadFailed onRetry={() => void load().catch(() => undefined)} />
+          )}
           {selected.code === '' ? (
             categories.map((category) => (
               <PrivilegeSpecialStrip

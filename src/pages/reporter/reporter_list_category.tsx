@@ -7,6 +7,7 @@ import { IonContent } from '../../component/ionic';
 import { launchInWebViewWithJavaScript } from '../../component/launch_in_web_view';
 import { LoadingImageNetwork } from '../../component/loading_image_network';
 import { PageFrame } from '../../component/page_frame';
+import { ReadFailed } from '../../component/read_failed';
 import { fieldOf, textValue, type JsonMap } from '../../models/json';
 import { hasAnswer, itemsOf, useRead, type ListRead } from '../../shared/use_read';
 import { BlankData } from '../blank_page/blank_data';
@@ -30,14 +31,20 @@ const arrow = (
   </svg>
 );
 
-/** The feedback categories as amber cards, "ไม่พบข้อมูล" when there are none. */
+/**
+ * The feedback categories as amber cards, "ไม่พบข้อมูล" when there are none, and the way to
+ * read again when the read failed.
+ */
 export function ReporterListCategoryVertical({
   future,
   onOpen,
+  onRetry,
 }: {
   future: ListRead;
   onOpen: (category: JsonMap) => void;
+  onRetry: () => void;
 }) {
+  if (future.state === 'error') return <ReadFailed onRetry={onRetry} />;
   if (!hasAnswer(future)) return null;
   const categories = itemsOf(future);
   if (categories.length === 0) {
@@ -107,7 +114,11 @@ export function ReporterListCategory({ title }: PageParams['ReporterListCategory
       <IonContent className="reporter-category-content">
         <CarouselBanner2 future={banners} onTap={onBanner} />
         <div className="reporter-category-gap" />
-        <ReporterListCategoryVertical future={categories} onOpen={onOpen} />
+        <ReporterListCategoryVertical
+          future={categories}
+          onOpen={onOpen}
+          onRetry={categories.reload}
+        />
       </IonContent>
     </PageFrame>
   );

@@ -3,14 +3,24 @@ import { useNavigator } from '../../app/navigation';
 import type { PageParams } from '../../app/page_params';
 import { Header } from '../../component/header';
 import { PageFrame } from '../../component/page_frame';
+import { ReadFailed } from '../../component/read_failed';
 import type { JsonMap } from '../../models/json';
 import { useRead, type Read } from '../../shared/use_read';
 import { readRequestLists, type RequestLists } from './reporter_requests';
 import { ReporterStatusCard } from './reporter_status_card';
 import './reporter_status_list.css';
 
-function RequestCards({ read, label }: { read: Read<JsonMap[]>; label: string }) {
-  // Nothing while the read runs, when it failed or answered an empty list.
+function RequestCards({
+  read,
+  label,
+  onRetry,
+}: {
+  read: Read<JsonMap[]>;
+  label: string;
+  onRetry: () => void;
+}) {
+  if (read.state === 'error') return <ReadFailed onRetry={onRetry} />;
+  // Nothing while the read runs or when it answered an empty list.
   if (read.state !== 'data') return null;
   return read.data.map((request, index) => (
     <ReporterStatusCard key={index} request={request} label={label} />
@@ -20,7 +30,8 @@ function RequestCards({ read, label }: { read: Read<JsonMap[]>; label: string })
 /**
  * The member's farmer and rubber tapper registration requests with their status, and the
  * two buttons that open a new request form. Both lists are read again whenever a form
- * opened here closes; meanwhile each keeps its cards.
+ * opened here closes, and by the "ลองใหม่" of a list whose read failed; meanwhile each keeps
+ * its cards.
  */
 export function ReporterStatusList({ title }: PageParams['ReporterStatusList']) {
   const nav = useNavigator();
@@ -35,9 +46,10 @@ export function ReporterStatusList({ title }: PageParams['ReporterStatusList']) 
   const farmer = useRead(() => listsOf(round).farmer, options);
   const tapper = useRead(() => listsOf(round).tapper, options);
 
+  const readAgain = () => setRound((n) => n + 1);
   const openForm = async (form: 'ReporterRubberTappingPage' | 'ReporterRubberFarmerPage') => {
     await nav.push(form);
-    setRound((n) => n + 1);
+    readAgain();
   };
 
   return (
@@ -46,11 +58,11 @@ export function ReporterStatusList({ title }: PageParams['ReporterStatusList']) 
       <div className="status-list-scroll">
         <h2 className="status-list-heading">เกษตรกรชาวสวน</h2>
         <div data-testid="farmer-requests">
-          <RequestCards read={farmer} label="คำขอขึ้นทะเบียนเกษตรกรชาวสวนยาง" />
+          <RequestCards read={farmer} label="คำขอขึ้นทะเบียนเกษตรกรชาวสวนยาง" onRetry={readAgain} />
         </div>
         <h2 className="status-list-heading">คนกรีดยาง</h2>
         <div data-testid="tapper-requests">
-          <RequestCards read={tapper} label="คำขอขึ้นทะเบียนคนกรีดยาง" />
+          <RequestCards read={tapper} label="คำขอขึ้นทะเบียนคนกรีดยาง" onRetry={readAgain} />
         </div>
       </div>
       <div className="status-list-buttons">
