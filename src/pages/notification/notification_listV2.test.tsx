@@ -154,7 +154,8 @@ describe('selection, mark-read and delete', () => {
       '{"profileCode":"M1","code":"N1,N3"}',
     );
     await waitFor(() => expect(screen.queryByRole('button', { name: 'ยกเลิกการเลือก' })).toBeNull());
-    expect(screen.getByText('ลบทั้งหมด')).toBeInTheDocument();
+    // The labels count the selection until the list read again after the request answers.
+    expect(await screen.findByText('ลบทั้งหมด')).toBeInTheDocument();
     // The list is read again once the request is done.
     expect(backend.paths().lastIndexOf(READ)).toBeGreaterThan(
       backend.paths().indexOf('m/v2/notification/deleteSelect'),
