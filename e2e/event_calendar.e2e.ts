@@ -207,8 +207,10 @@ describe('news and events', () => {
       .toBe(1);
     await expect.poll(() => page.locator('.calendar-marker').count()).toBe(0);
     await expect.poll(() => page.getByRole('tab').count()).toBe(0);
+    await page.getByTestId('day-list').waitFor({ state: 'detached' });
+    await page.getByText('โหลดข้อมูลไม่สำเร็จ').waitFor();
     await page.getByRole('button', { name: 'รายการ' }).click();
-    await page.getByTestId('blank-grid').waitFor();
+    await page.getByTestId('event-list').getByText('โหลดข้อมูลไม่สำเร็จ').waitFor();
     await screenshot(page, 'events-failed');
   });
 

@@ -61,10 +61,12 @@ describe('the knowledge library', () => {
   it('grows the shelves at each chip tap and pull-up, and opens a cover by its code alone', async () => {
     const section = await openSection();
     const before = (await backend.requests('m/knowledge/read')).length;
-    // The first list read fails: the empty shelves stay until a pull-up reads again.
+    // The first list read fails: the failure shows until "ลองใหม่" reads again.
     await backend.scenario({ path: 'm/knowledge/read', mode: 'fail500', times: 1 });
     await section.getByRole('button', { name: 'ดูทั้งหมด' }).click();
-    await list().getByTestId('knowledge-blank').waitFor();
+    await list().getByText('โหลดข้อมูลไม่สำเร็จ').waitFor();
+    await list().getByRole('button', { name: 'ลองใหม่' }).click();
+    await expect.poll(() => covers().count()).toBe(10);
     await pullUp();
     await expect.poll(() => covers().count()).toBe(14);
     await screenshot(page(), 'knowledge-list');
@@ -78,7 +80,7 @@ describe('the knowledge library', () => {
     await expect.poll(() => covers().count()).toBe(14);
     await expect
       .poll(() => listReads(before))
-      .toEqual(['10:', '20:', '30:2', '40:2', '50:4', '60:']);
+      .toEqual(['10:', '10:', '20:', '30:2', '40:2', '50:4', '60:']);
 
     // Opened with its code alone, the page stands bare until its read answers.
     await backend.scenario({ path: 'm/knowledge/read', mode: 'delay', delayMs: 1500, times: 1 });
