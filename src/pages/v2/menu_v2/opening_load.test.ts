@@ -131,6 +131,19 @@ describe('the home opening load', () => {
     expect(load.state().priceText).toBe('');
     expect(load.checkPopup).not.toHaveBeenCalled();
   });
+
+  it('goes on past a price that is not text, showing no price', async () => {
+    usePlatformForTests(fakePlatform({ profileCode6: 'M1' }).platform);
+    const calls = backend({
+      'm/pricetoday/read': [{ price: { toString: 'x', valueOf: 'y' } }],
+      'm/v2/register/read': member,
+    });
+    const load = homeLoad();
+    await callRead(load);
+    await settle();
+    expect(load.state().priceText).toBe('');
+    expect(calls.map((c) => c.path)).toContain('m/v2/register/read');
+  });
 });
 
 describe('the unread count read', () => {

@@ -1,4 +1,4 @@
-import { countOf, isJsonMap, type JsonMap } from '../../../models/json';
+import { countOf, isJsonMap, textOf, type JsonMap } from '../../../models/json';
 import { platform } from '../../../platform';
 import { deleteSignedOutKeys, getAccountKey } from '../../../shared/api_provider';
 import { settleRead } from '../../../shared/use_read';
@@ -41,7 +41,7 @@ function follow(load: HomeLoad, key: keyof HomeState, request: Promise<JsonMap[]
 export async function callRead(load: HomeLoad): Promise<void> {
   const first = await headlinePriceRead.take();
   if (!first || !load.live()) return;
-  load.patch({ priceText: String(first.price ?? '') });
+  load.patch({ priceText: textOf(first, 'price') });
 
   const memberCode = (await getAccountKey('profileCode6')) ?? '';
   load.patch({ memberCode });
