@@ -99,6 +99,21 @@ export default tseslint.config(
     },
   },
   {
+    // Colours come from the theme's custom properties (`src/app/theme.css`), as in the style
+    // sheets; the platform layer hands plain colour values to canvases and plugins.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^\\s*(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\(\\s*[0-9.])/]',
+          message: 'Use a colour of the theme, var(--app-…), named in src/app/theme.css.',
+        },
+      ],
+    },
+  },
+  {
     // A page query read once can race the screen; browser checks retry (`expect.poll`, `waitFor`).
     files: ['e2e/**/*.e2e.ts'],
     rules: {

@@ -18,6 +18,7 @@ const stages = [
     ['types', bin('tsc'), ['-b', '--noEmit']],
     ['format', bin('prettier'), ['--check', '.']],
     ['lint', bin('eslint'), ['--max-warnings', '0', '.']],
+    ['styles', bin('stylelint'), ['--max-warnings', '0', 'src/**/*.css']],
   ],
   [['unit', bin('vitest'), ['run', ...jsonReport('unit')]]],
   [['browser', 'node', ['scripts/e2e.mjs', ...jsonReport('browser')]]],

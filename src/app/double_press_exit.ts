@@ -33,7 +33,7 @@ export function useDoublePressExit(blocked = false) {
       confirmExit(
         lastPress.current,
         Date.now(),
-        () => void toastFail({ text: 'กดอีกครั้งเพื่อออก', color: '#000000' }),
+        () => void toastFail({ text: 'กดอีกครั้งเพื่อออก', color: 'var(--app-black)' }),
       ),
   );
 }

@@ -6,16 +6,16 @@ const ELASTIC_PERIOD = 0.4;
 
 // Material palette: amber, deep orange A200, pink A200, purple, yellow, light green, orange A200, blue A200.
 const DOT_COLOURS = [
-  '#ffc107',
-  '#ff6e40',
-  '#ff4081',
-  '#9c27b0',
-  '#ffeb3b',
-  '#8bc34a',
-  '#ffab40',
-  '#448aff',
+  'var(--md-amber-500)',
+  'var(--md-deep-orange-a200)',
+  'var(--md-pink-a200)',
+  'var(--md-purple-500)',
+  'var(--md-yellow-500)',
+  'var(--md-light-green-500)',
+  'var(--md-orange-a200)',
+  'var(--md-blue-a200)',
 ];
-const CENTRE_COLOUR = 'rgba(0, 0, 0, 0.12)';
+const CENTRE_COLOUR = 'rgba(var(--app-black-rgb), 0.12)';
 
 // Like any easing curve, both meet their end points exactly.
 function elasticOut(t: number): number {

@@ -5,6 +5,7 @@ import { LoadingTween } from './loading_tween';
 import { textOf, type JsonMap } from '../models/json';
 import { itemsOf, type ListRead } from '../shared/use_read';
 import { StackTap } from './stack_tap';
+import './card.css';
 import './content_section.css';
 
 /** Two flags the home hands every section; they change nothing in how a section behaves. */
@@ -55,7 +56,7 @@ interface CardProps {
 function ContentCard({ item, fit, badge, onTap }: CardProps) {
   const side = window.innerWidth / 2 - 20;
   const body = (
-    <div className="content-card">
+    <div className="app-card content-card">
       <LoadingImageNetwork url={textOf(item, 'imageUrl')} fit={fit} width={side} height={side} />
       <div className="content-card-texts">
         <div className="content-card-half">

@@ -4,9 +4,19 @@ import './document_slot_list.css';
 
 const uploadIcon = (
   <svg viewBox="0 0 48 48" width={40} height={40} aria-hidden="true">
-    <rect x="2" y="2" width="44" height="44" rx="10" fill="#e8f0f6" />
-    <path d="M24 31V15m-7 7l7-7 7 7" fill="none" stroke="#1b6ca8" strokeWidth="3" />
-    <path d="M14 31v4h20v-4" fill="none" stroke="#1b6ca8" strokeWidth="3" />
+    <rect x="2" y="2" width="44" height="44" rx="10" style={{ fill: 'var(--app-pale-blue)' }} />
+    <path
+      d="M24 31V15m-7 7l7-7 7 7"
+      fill="none"
+      style={{ stroke: 'var(--app-picker-blue)' }}
+      strokeWidth="3"
+    />
+    <path
+      d="M14 31v4h20v-4"
+      fill="none"
+      style={{ stroke: 'var(--app-picker-blue)' }}
+      strokeWidth="3"
+    />
   </svg>
 );
 
@@ -15,9 +25,9 @@ function StatusMark({ slot }: { slot: DocumentSlot }) {
     return (
       <svg className="document-mark" viewBox="0 0 24 24" width={26} height={26} role="img">
         <title>ยังไม่ได้แนบเอกสาร</title>
-        <circle cx="12" cy="12" r="11" fill="#d32f2f" />
-        <path d="M12 6v8" stroke="#fff" strokeWidth="2.5" />
-        <circle cx="12" cy="17.5" r="1.5" fill="#fff" />
+        <circle cx="12" cy="12" r="11" style={{ fill: 'var(--md-red-700)' }} />
+        <path d="M12 6v8" style={{ stroke: 'var(--app-white)' }} strokeWidth="2.5" />
+        <circle cx="12" cy="17.5" r="1.5" style={{ fill: 'var(--app-white)' }} />
       </svg>
     );
   }
@@ -25,8 +35,13 @@ function StatusMark({ slot }: { slot: DocumentSlot }) {
   return (
     <svg className="document-mark" viewBox="0 0 24 24" width={26} height={26} role="img">
       <title>แนบเอกสารแล้ว</title>
-      <circle cx="12" cy="12" r="11" fill="#f1b435" />
-      <path d="M7 12.5l3.5 3.5L17.5 9" fill="none" stroke="#fff" strokeWidth="2.5" />
+      <circle cx="12" cy="12" r="11" style={{ fill: 'var(--app-amber)' }} />
+      <path
+        d="M7 12.5l3.5 3.5L17.5 9"
+        fill="none"
+        style={{ stroke: 'var(--app-white)' }}
+        strokeWidth="2.5"
+      />
     </svg>
   );
 }

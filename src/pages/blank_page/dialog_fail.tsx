@@ -8,7 +8,7 @@ export const connectionFailedText = 'การเชื่อมต่อมี�
  * (or handed to a dialog route as its content).
  */
 export function DialogFail({
-  background = '#ffffff',
+  background = 'var(--app-white)',
   reloadApp = false,
   title = connectionFailedText,
 }: {

@@ -21,7 +21,7 @@ function loadToast() {
 /** A short notice over the current screen for 3 seconds; a newer one replaces it. */
 export async function toastFail({
   text = 'การเชื่อมต่อผิดพลาด',
-  color = '#808080',
+  color = 'var(--app-toast-grey)',
 }: { text?: string; color?: string } = {}): Promise<void> {
   // The same notice again while it shows (two failures in a row) stays the one notice.
   if (showing && showing.text === text && showing.color === color) return;

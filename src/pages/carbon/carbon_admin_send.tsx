@@ -22,11 +22,11 @@ const unticked = <span className="carbon-check" aria-hidden="true" />;
 const ticked = (
   <span className="carbon-check carbon-check-on" aria-hidden="true">
     <svg viewBox="0 0 24 24" width="18" height="18">
-      <circle cx="12" cy="12" r="9" fill="#ffffff" />
+      <circle cx="12" cy="12" r="9" style={{ fill: 'var(--app-white)' }} />
       <path
         d="M7.5 12.5l3 3 6-6.5"
         fill="none"
-        stroke="#1b5e20"
+        style={{ stroke: 'var(--md-green-900)' }}
         strokeWidth="2.4"
         strokeLinecap="round"
         strokeLinejoin="round"

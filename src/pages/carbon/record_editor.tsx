@@ -111,7 +111,12 @@ function EditorField({ control, input }: { control: Control<EditorValues>; input
 
 const closeIcon = (
   <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
-    <path d="M6 6l12 12M18 6L6 18" stroke="#ffffff" strokeWidth="2.6" strokeLinecap="round" />
+    <path
+      d="M6 6l12 12M18 6L6 18"
+      style={{ stroke: 'var(--app-white)' }}
+      strokeWidth="2.6"
+      strokeLinecap="round"
+    />
   </svg>
 );
 
@@ -170,7 +175,7 @@ export function RecordEditor({
         </button>
         {busy && (
           <div className="record-editor-veil">
-            <Spinner size={24} color="#ffffff" />
+            <Spinner size={24} color="var(--app-white)" />
           </div>
         )}
       </div>

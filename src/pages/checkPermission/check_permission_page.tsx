@@ -92,7 +92,7 @@ export function CheckPermissionPage({
       backLabel="กลับ"
       backVisibility="last"
       lastLabel="เสร็จสิ้น"
-      primaryColor="#b71c1c"
+      primaryColor="var(--md-red-900)"
       onFinish={() => nav.replace('MenuV2')}
     />
   );

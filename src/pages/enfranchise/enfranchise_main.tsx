@@ -10,7 +10,7 @@ import { EnfranchiseTicket } from './enfranchise_ticket';
 import { useEnfranchise } from './use_enfranchise';
 import './enfranchise_main.css';
 
-const BLUE = '#2196f3';
+const BLUE = 'var(--app-accent-blue)';
 
 /**
  * The partner's telemedicine privilege: the member's details, the code texted to their

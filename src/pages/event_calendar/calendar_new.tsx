@@ -14,6 +14,7 @@ import { EventCalendarEventListVerticalNew } from './event_calendar_list_vertica
 import { readEventCategories, readEventMarkers } from './event_calendar_requests';
 import { eventDates, eventsOn, noEvents } from './event_utils';
 import { MonthCalendar } from './month_calendar';
+import '../../component/card.css';
 import './calendar_new.css';
 
 /** How long the selected day's mark fades in as the page opens. */
@@ -33,7 +34,7 @@ const calendarIcon = (
 
 function DayCard({ item, onTap }: { item: JsonMap; onTap: () => void }) {
   return (
-    <div className="day-card" data-testid="day-card">
+    <div className="app-card-raised day-card" data-testid="day-card">
       <PictureCardBody
         name="day-card"
         radius={10}

@@ -7,6 +7,7 @@ import { useRead } from '../../shared/use_read';
 import { BlankData, blankGridData } from '../blank_page/blank_data';
 import { readEvents, type EventListCriteria } from './event_calendar_requests';
 import { eventDates } from './event_utils';
+import '../../component/card.css';
 import './event_calendar_list.css';
 
 /** "วันที่จัดกิจกรรม: " with the event's days, or "-" when they are not set. */
@@ -37,7 +38,7 @@ function CreatorRow({ item }: { item: JsonMap }) {
 /** An event of the list: picture, title, creator and dates, with "N" while a notice is unread. */
 export function EventCard({ item, onTap }: { item: JsonMap; onTap: () => void }) {
   return (
-    <div className="event-card" data-testid="event-card">
+    <div className="app-card-raised event-card" data-testid="event-card">
       <StackTap onTap={onTap} borderRadius={5}>
         <div className="event-card-body">
           <div className="event-card-row">

@@ -2,6 +2,7 @@ import type { MouseEvent } from 'react';
 import { useNavigator } from '../../app/navigation';
 import { CloseIcon } from '../../component/close_icon';
 import type { FilterChoice } from './inbox_state';
+import '../../component/card.css';
 
 /** A white modal box over a dimmed page; a tap outside the box closes it with nothing. */
 function InboxDialog({
@@ -21,7 +22,7 @@ function InboxDialog({
   return (
     <div className="inbox-dialog-backdrop" onClick={closeOutside}>
       <div
-        className={`inbox-dialog ${className}`}
+        className={`app-card inbox-dialog ${className}`}
         role="dialog"
         aria-modal="true"
         aria-label={label}

@@ -76,7 +76,7 @@ function checkMark(): SVGSVGElement {
   const path = document.createElementNS(SVG, 'path');
   path.setAttribute('d', 'M5 12.5l4.5 4.5L19 7.5');
   path.setAttribute('fill', 'none');
-  path.setAttribute('stroke', '#fff');
+  path.style.stroke = 'var(--app-white)';
   path.setAttribute('stroke-width', '3');
   svg.append(path);
   return svg;

@@ -7,7 +7,7 @@ export function PollDialog() {
   const nav = useNavigator();
   useBackGuard(() => false);
   return (
-    <PageFrame testId="poll-dialog" style={{ background: '#ffffff' }}>
+    <PageFrame testId="poll-dialog" style={{ background: 'var(--app-white)' }}>
       <div className="alert-fill">
         <AlertBox
           title="บันทึกคำตอบเรียบร้อย"

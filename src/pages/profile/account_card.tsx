@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import background from '../../assets/background/login.png';
 import { PageFrame, type PageFrameProps } from '../../component/page_frame';
+import '../../component/card.css';
 import './account_card.css';
 
 /** The account pages' look: the sign-in background behind a scrolling list. */
@@ -33,12 +34,12 @@ export function AccountCard({
     <div className="account-card-list">
       <div className="account-card-top">
         {top ?? (
-          <div className="account-card-picture">
+          <div className="app-portrait account-card-picture">
             {picture !== '' && <img src={picture} alt="" width={150} height={150} />}
           </div>
         )}
       </div>
-      <div className="account-card">{children}</div>
+      <div className="app-card account-card">{children}</div>
     </div>
   );
 }

@@ -15,6 +15,7 @@ import { AccountCard, AccountPage } from './account_card';
 import { noPersonalValues, submitUpdateUser, type PersonalValues } from './edit_user_requests';
 import { PrefixField } from './prefix_field';
 import { useMemberValues } from './use_member_values';
+import '../../component/card.css';
 import './edit_user_information.css';
 
 /** The earliest birth date offered here. */
@@ -56,7 +57,7 @@ export function EditUserInformationPage() {
             onClick={showPicker}
           >
             <img
-              className="edit-user-picture-image"
+              className="app-portrait edit-user-picture-image"
               src={picture || noImage}
               alt=""
               width={150}

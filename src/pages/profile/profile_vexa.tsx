@@ -25,7 +25,13 @@ function RowData({ icon, children }: { icon: ReactNode; children: ReactNode }) {
 
 const glyph = (d: string) => (
   <svg viewBox="0 0 24 24" width={16} height={16}>
-    <path d={d} fill="none" stroke="#ffffff" strokeWidth="2" strokeLinejoin="round" />
+    <path
+      d={d}
+      fill="none"
+      style={{ stroke: 'var(--app-white)' }}
+      strokeWidth="2"
+      strokeLinejoin="round"
+    />
   </svg>
 );
 const pinIcon = glyph(

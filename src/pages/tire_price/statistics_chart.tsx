@@ -4,20 +4,18 @@ import 'uplot/dist/uPlot.min.css';
 import { type PriceSeries } from '../../models/price';
 import { dayLabel } from '../../component/charts2';
 import { keepsSidewaysDrags } from './row_loading';
+import { themeColour } from '../../app/theme_colour';
 
 /** Room for one day's label and price, so every point keeps both readable. */
 const POINT_SPACE = 46;
 const AXIS_FONT = '11px Kanit, sans-serif';
-const LINE = '#f1b435';
-const INK = '#885811';
-
-function valueLabels(prices: readonly number[]) {
+function valueLabels(prices: readonly number[], ink: string) {
   return (u: uPlot) => {
     const ctx = u.ctx;
     const ratio = uPlot.pxRatio;
     ctx.save();
     ctx.font = `${10 * ratio}px Kanit, sans-serif`;
-    ctx.fillStyle = INK;
+    ctx.fillStyle = ink;
     ctx.textAlign = 'center';
     prices.forEach((price, i) => {
       const x = u.valToPos(i, 'x', true);
@@ -31,6 +29,8 @@ function valueLabels(prices: readonly number[]) {
 export function chartOptions(points: PriceSeries, width: number, height: number): uPlot.Options {
   const labels = points.map((p) => dayLabel(p.docDate));
   const prices = points.map((p) => p.price);
+  const line = themeColour('--app-amber');
+  const ink = themeColour('--app-heading-brown');
   return {
     width,
     height,
@@ -48,16 +48,22 @@ export function chartOptions(points: PriceSeries, width: number, height: number)
     axes: [
       {
         font: AXIS_FONT,
-        stroke: INK,
+        stroke: ink,
         grid: { show: false },
         splits: () => points.map((_, i) => i),
         values: (_u, splits) => splits.map((i) => labels[i] ?? ''),
       },
       // On the right, next to the latest prices the chart opens on.
-      { side: 1, font: AXIS_FONT, stroke: INK, size: 44, grid: { stroke: '#eeeeee' } },
+      {
+        side: 1,
+        font: AXIS_FONT,
+        stroke: ink,
+        size: 44,
+        grid: { stroke: themeColour('--app-light-grey') },
+      },
     ],
-    series: [{}, { stroke: LINE, width: 2, points: { show: true, size: 6, fill: LINE } }],
-    hooks: { draw: [valueLabels(prices)] },
+    series: [{}, { stroke: line, width: 2, points: { show: true, size: 6, fill: line } }],
+    hooks: { draw: [valueLabels(prices, ink)] },
   };
 }
 

@@ -33,7 +33,7 @@ export function SplashPage() {
   }, [answered, seconds, nav]);
 
   return (
-    <PageFrame testId="splash-page" style={{ background: '#fff' }}>
+    <PageFrame testId="splash-page" style={{ background: 'var(--app-white)' }}>
       {splash.state === 'error' && <DialogFail reloadApp />}
       {answered && seconds > 0 && typeof imageUrl === 'string' && (
         <img

@@ -26,7 +26,7 @@ export function VersionPage() {
   };
 
   return (
-    <PageFrame testId="version-page" style={{ background: '#fff' }}>
+    <PageFrame testId="version-page" style={{ background: 'var(--app-white)' }}>
       {notice && (
         <div className="alert-fill">
           <DialogVersion

@@ -25,6 +25,8 @@ export const CHANNEL: NotificationChannel = {
   lights: false,
 };
 
+// The system draws the notification and takes a colour value, not a style.
+// eslint-disable-next-line no-restricted-syntax
 const ACCENT = '#2196F3';
 
 const ignore = () => undefined;

@@ -127,7 +127,7 @@ describe('PolicyV2Page', () => {
     open({ [READ]: policies.slice(0, 1), [CREATE]: '' });
     await screen.findByText('นโยบายข้อ 1');
     fake.pressBack();
-    expect(toast).toHaveBeenCalledWith({ text: 'กดอีกครั้งเพื่อออก', color: '#000000' });
+    expect(toast).toHaveBeenCalledWith({ text: 'กดอีกครั้งเพื่อออก', color: 'var(--app-black)' });
     press('ยอมรับ');
     press('บันทึกข้อมูล');
     await screen.findByText('ทำการยืนยันเรียบร้อย');

@@ -19,11 +19,12 @@ import {
   type PolicySteps,
 } from './policy_steps';
 import { createPolicyAnswer, readPolicies } from './policy_v2_requests';
+import '../../../component/card.css';
 import './policy_v2.css';
 
 const checkMark = (
   <svg viewBox="0 0 24 24" width={15} height={15} aria-hidden="true">
-    <path fill="#ffffff" d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" />
+    <path style={{ fill: 'var(--app-white)' }} d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" />
   </svg>
 );
 
@@ -73,7 +74,7 @@ function ConfirmDialog({ onOk }: { onOk: () => void }) {
         contentPadding={0}
         label="แจ้งเตือน"
         content={
-          <div className="policy-dialog">
+          <div className="app-card policy-dialog">
             <div className="policy-dialog-title">แจ้งเตือน</div>
             <div className="policy-dialog-text">ทำการยืนยันเรียบร้อย</div>
             <button type="button" className="policy-dialog-ok" onClick={onOk}>
@@ -216,7 +217,10 @@ export function PolicyV2Page({ category, onConfirm }: PageParams['PolicyV2Page']
             onClick={() => move(backIndex)}
           >
             <svg viewBox="0 0 24 24" width={29} height={29} aria-hidden="true">
-              <path fill="#ffffff" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
+              <path
+                style={{ fill: 'var(--app-white)' }}
+                d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z"
+              />
             </svg>
           </button>
         )}
