@@ -1,7 +1,7 @@
 import { defineCustomElement } from '@ionic/core/components/ion-app.js';
 import { createElement } from 'react';
 import { ErrorBoundary, FailureNotice } from './error_boundary';
-import { useLostPhotoNotice } from './lost_photo_notice';
+import { useFormDraftRestore } from './form_draft_restore';
 import { NavigationStack } from './navigation';
 import { renderPage } from './page_registry';
 
@@ -12,7 +12,7 @@ defineCustomElement();
  * with the home, not with the start-up bytes.
  */
 export function MyApp() {
-  useLostPhotoNotice();
+  useFormDraftRestore();
   return createElement(
     'ion-app',
     null,

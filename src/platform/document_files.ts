@@ -5,7 +5,9 @@ export interface DocumentFiles {
   /** Writes the file, replacing an earlier one of the same name; answers its path. */
   write(name: string, bytes: Uint8Array): Promise<string>;
   /** The bytes of the file at `path`, as `write` answered it. */
-  read(path: string): Promise<Uint8Array>;
+  read(path: string): Promise<Uint8Array<ArrayBuffer>>;
+  /** Deletes the file at `path`. */
+  remove(path: string): Promise<void>;
 }
 
 export function toBase64(bytes: Uint8Array): string {
@@ -32,6 +34,10 @@ const nativeFiles: DocumentFiles = {
     const response = await fetch(Capacitor.convertFileSrc(path));
     if (!response.ok) throw new Error(`No file at ${path}`);
     return new Uint8Array(await response.arrayBuffer());
+  },
+  async remove(path) {
+    const { Filesystem } = await import('@capacitor/filesystem');
+    await Filesystem.deleteFile({ path });
   },
 };
 
@@ -62,6 +68,10 @@ function webFiles(): DocumentFiles {
         : memory.get(path)?.slice();
       if (!bytes) throw new Error(`No file at ${path}`);
       return bytes;
+    },
+    async remove(path) {
+      memory.delete(path);
+      await (await cache())?.delete(path);
     },
   };
 }

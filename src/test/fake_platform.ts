@@ -69,11 +69,17 @@ function fakePush() {
   };
 }
 
-/** What a fake picker answers to one pick: a file, a platform error, or nothing (cancelled). */
-export type PickAnswer = File | Error | undefined;
+/**
+ * What a fake picker answers to one pick: a file, a platform error, nothing (cancelled), or
+ * never (`stopsApp`: the phone stops the app while the pick is open).
+ */
+export type PickAnswer = File | Error | undefined | typeof stopsApp;
+
+export const stopsApp = Symbol('the phone stops the app during the pick');
 
 const answer = async (next: PickAnswer) => {
   if (next instanceof Error) throw next;
+  if (next === stopsApp) return new Promise<never>(() => undefined);
   return next;
 };
 
@@ -231,11 +237,16 @@ export function fakePlatform(initialStore: Record<string, string> = {}) {
   const badges: number[] = [];
   const backListeners = new Set<() => void>();
   const stateListeners = new Set<(active: boolean) => void>();
-  const lostPhotoListeners = new Set<() => void>();
+  const restoredPhotoListeners = new Set<(photo: Promise<File>) => void>();
   let exited = false;
   const push = fakePush();
   // Each pick takes the next queued answer; with none left it is cancelled.
-  const picks = { photos: [] as PickAnswer[], files: [] as PickAnswer[] };
+  const picks = {
+    photos: [] as PickAnswer[],
+    files: [] as PickAnswer[],
+    /** As on a phone: the camera and the library take the screen, and may outlive the app. */
+    outsideApp: false,
+  };
   const photoRequests: { source: PhotoSource; quality?: number }[] = [];
   const openedInApp: string[] = [];
   const files = new Map<string, Uint8Array>();
@@ -282,7 +293,14 @@ export function fakePlatform(initialStore: Record<string, string> = {}) {
         photoRequests.push({ source, ...options });
         return answer(picks.photos.shift());
       },
-      onPhotoLost: (l) => (lostPhotoListeners.add(l), () => lostPhotoListeners.delete(l)),
+      get picksOutsideApp() {
+        return picks.outsideApp;
+      },
+      returnsAfterRestart: (source) => picks.outsideApp && source === 'camera',
+      onRestoredPhoto: (l) => (
+        restoredPhotoListeners.add(l),
+        () => restoredPhotoListeners.delete(l)
+      ),
     },
     filePicker: { pick: () => answer(picks.files.shift()) },
     documents: {
@@ -295,6 +313,7 @@ export function fakePlatform(initialStore: Record<string, string> = {}) {
         if (!bytes) throw new Error(`No file at ${path}`);
         return bytes.slice();
       },
+      remove: async (path) => void files.delete(path),
     },
     signIn: signIn.providers,
     share: {
@@ -342,8 +361,14 @@ export function fakePlatform(initialStore: Record<string, string> = {}) {
     signIn: { answers: signIn.answers, calls: signIn.calls },
     pressBack: () => [...backListeners].forEach((l) => l()),
     changeState: (active: boolean) => [...stateListeners].forEach((l) => l(active)),
-    /** The app starts again with a photo that the camera took while the phone had stopped it. */
-    losePhoto: () => [...lostPhotoListeners].forEach((l) => l()),
+    /**
+     * The restarted app gets the photo the camera took while the phone had stopped it (an
+     * Error: a photo whose file cannot be read).
+     */
+    restorePhoto: (photo: File | Error) =>
+      [...restoredPhotoListeners].forEach((l) =>
+        l(photo instanceof Error ? Promise.reject(photo) : Promise.resolve(photo)),
+      ),
     get exited() {
       return exited;
     },

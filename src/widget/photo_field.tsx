@@ -5,7 +5,8 @@ import {
   type FieldPathByValue,
   type FieldValues,
 } from 'react-hook-form';
-import { platform, type PhotoSource } from '../platform';
+import type { PhotoSource } from '../platform';
+import { pickPhoto } from '../shared/form_draft';
 import { showPhotoSourceSheet, type PhotoSourceTexts } from './photo_source_sheet';
 import './photo_field.css';
 
@@ -72,17 +73,15 @@ export function PhotoField<T extends FieldValues>({
 
   // Runs during the sheet's tap, so that a browser lets the file chooser open.
   const pick = (source: PhotoSource) => {
-    platform()
-      .imagePicker.pick(source, quality === undefined ? undefined : { quality })
-      .then(
-        (picked) => {
-          if (!picked) return;
-          setPickFailed(false);
-          onChange(picked);
-          onPicked?.(picked);
-        },
-        () => setPickFailed(true),
-      );
+    pickPhoto(name, source, quality === undefined ? undefined : { quality }).then(
+      (picked) => {
+        if (!picked) return;
+        setPickFailed(false);
+        onChange(picked);
+        onPicked?.(picked);
+      },
+      () => setPickFailed(true),
+    );
   };
 
   const error = pickFailed ? pickFailedText : fieldState.error?.message;

@@ -8,6 +8,7 @@ export {
 export {
   useAreaCascade,
   type AreaCascade,
+  type AreaCascadeState,
   type AreaDepth,
   type AreaSelection,
 } from './use_area_cascade';

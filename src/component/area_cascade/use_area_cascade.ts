@@ -100,10 +100,14 @@ export interface AreaCascade {
  * replaced (or to a province read since restarted) is dropped, so a list never shows the
  * entries of an earlier choice; a refused or failed read leaves its list as it was.
  */
-export function useAreaCascade(depth: AreaDepth = 4): AreaCascade {
-  const [state, setState] = useState(emptyCascade);
+export function useAreaCascade(
+  depth: AreaDepth = 4,
+  /** The lists and choices to start from (as a form's draft kept them); empty otherwise. */
+  initial: AreaCascadeState = emptyCascade,
+): AreaCascade {
+  const [state, setState] = useState(initial);
   // The state as last set, for handlers that run before the next redraw.
-  const current = useRef(emptyCascade);
+  const current = useRef(initial);
   const generation = useRef<Record<AreaLevel, number>>({
     province: 0,
     district: 0,

@@ -5,4 +5,8 @@ export {
   type DocumentSlot,
   type DocumentSlotType,
 } from './document_slot_state';
-export { useDocumentSlots, type DocumentSlots } from './use_document_slots';
+export {
+  useDocumentSlots,
+  type DocumentSlots,
+  type DocumentSlotsDraft,
+} from './use_document_slots';

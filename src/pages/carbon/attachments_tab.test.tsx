@@ -5,7 +5,8 @@ import type { JsonMap } from '../../models/json';
 import { usePlatformForTests, type Fix, type Place } from '../../platform';
 import { uploadFile, uploadImageCarbon } from '../../shared/api_provider/uploads';
 import { deferred, envelope, fakeBackend } from '../../test/fake_backend';
-import { fakePlatform } from '../../test/fake_platform';
+import { startApp } from '../../test/app_restart';
+import { fakePlatform, stopsApp } from '../../test/fake_platform';
 import { fakePages, renderInStack } from '../../test/pages';
 import { showPhotoSourceSheet } from '../../widget/photo_source_sheet';
 import { toastFail } from '../blank_page/toast_fail';
@@ -327,6 +328,40 @@ describe('the land photo', () => {
     const [first, second] = vi.mocked(uploadImageCarbon).mock.calls.map(([file]) => file);
     expect(second).toBe(first);
     expect(fake.stamps.made).toHaveLength(1);
+  });
+  it('is stamped with the position found before the phone stopped the app, in the reopened form', async () => {
+    fake.picks.outsideApp = true;
+    const backend = fakeBackend({ [SAVE]: () => envelope(null) });
+    const record = { code: 'FI67008', field: '2', firstName: 'สมชาย' };
+    const open = () =>
+      startApp(fakePages({ CarbonAdminCreatePage }), (nav) => {
+        void nav.push('CarbonAdminCreatePage', { record, readOnly: false });
+      });
+    const before = open();
+    before.openForm();
+    await screen.findByText('แนบเอกสาร', { selector: '[role=tab]' });
+    await lookUp();
+    fireEvent.click(button('เพิ่มตำแหน่งปัจจุบัน'));
+    fake.picks.photos.push(stopsApp);
+    fireEvent.click(box('รูปที่ดิน'));
+    await waitFor(() => expect(sheetCalls()).toHaveLength(1));
+    act(() => sheetCalls()[0]![0]('camera'));
+    await waitFor(() => expect(fake.store.has('formDraft')).toBe(true));
+    before.unmount();
+
+    vi.mocked(uploadImageCarbon).mockResolvedValueOnce(photoUrl);
+    open();
+    act(() => fake.restorePhoto(picked));
+    await waitFor(() =>
+      expect(box('รูปที่ดิน').querySelector('.network-image img')).toHaveAttribute('src', photoUrl),
+    );
+    expect(panel()).toHaveAttribute('data-shown');
+    expect(fake.geo.positionTimeouts).toHaveLength(1);
+    expect(fake.stamps.made.map((s) => s.photo)).toEqual([picked]);
+    expect(fake.stamps.made[0]!.texts.map((t) => t.text)).toEqual(
+      expect.arrayContaining(['แปลงที่ 2', 'คอหงส์', 'lat: 7.0124', 'lng: 100.4987']),
+    );
+    expect(await saved(backend)).toMatchObject({ ...record, imageUrl: photoUrl, latitude: 7.0124 });
   });
 });
 

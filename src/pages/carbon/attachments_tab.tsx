@@ -8,6 +8,7 @@ import { showPhotoSourceSheet } from '../../widget/photo_source_sheet';
 import { AddPrompt, DeedPreview, MapPreview } from './attachment_previews';
 import { recordPosition } from './attachment_rules';
 import { useDeedPick, useLandPhoto } from './use_attachment_uploads';
+import type { StampedPhoto } from './photo_uploads';
 import { useLocationLookup, type Located } from './use_location_lookup';
 import { useStillOpen } from './use_still_open';
 import './attachments_tab.css';
@@ -26,6 +27,16 @@ export interface AttachmentsTab {
   onTap: () => void;
   /** The tab's content. */
   panel: ReactNode;
+  /** What the tab holds beside the record, to be put back after a restart of the app. */
+  draft: () => AttachmentsDraft;
+  /** Stamps and sends the land photo that the pick gets back after a restart. */
+  receivePhoto: (photo: File) => void;
+}
+
+/** The last lookup's position and place, and the stamped photo whose upload failed. */
+export interface AttachmentsDraft {
+  located?: Located;
+  unsent?: StampedPhoto;
 }
 
 export const loadingText = 'โหลดข้อมูล';
@@ -145,13 +156,22 @@ function PositionRow({
  * the plot's position from the device's location with a map. Each tap on the tab looks the
  * location up again.
  */
-export function useAttachmentsTab({ record, readOnly, store }: RecordFormState): AttachmentsTab {
+export function useAttachmentsTab(
+  { record, readOnly, store }: RecordFormState,
+  initial: AttachmentsDraft = {},
+): AttachmentsTab {
   const stillOpen = useStillOpen();
-  const lookup = useLocationLookup(stillOpen);
+  const lookup = useLocationLookup(stillOpen, initial.located);
   const latestRecord = useLatest(record);
   const located = useLatest(lookup.located);
   const deed = useDeedPick(store, stillOpen);
-  const photo = useLandPhoto({ record: latestRecord, located, store, stillOpen });
+  const photo = useLandPhoto({
+    record: latestRecord,
+    located,
+    store,
+    stillOpen,
+    initialUnsent: initial.unsent,
+  });
   const [shown, setShown] = useState(0);
   const [askedForFix, setAskedForFix] = useState(false);
   const { start } = lookup;
@@ -220,5 +240,10 @@ export function useAttachmentsTab({ record, readOnly, store }: RecordFormState):
       <div className="carbon-bottom-space" />
     </div>
   );
-  return { onTap, panel };
+  return {
+    onTap,
+    panel,
+    draft: () => ({ located: lookup.located, unsent: photo.unsent }),
+    receivePhoto: photo.receive,
+  };
 }

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { useFormDraft, usePageDraft } from '../../app/form_draft';
 import { useNavigator } from '../../app/navigation';
 import type { PageParams } from '../../app/page_params';
 import { HeaderV3 } from '../../component/header';
@@ -6,7 +7,7 @@ import { PageFrame } from '../../component/page_frame';
 import { SheetModal } from '../../component/sheet_modal';
 import type { JsonMap } from '../../models/json';
 import { toastFail } from '../blank_page/toast_fail';
-import { useAttachmentsTab } from './attachments_tab';
+import { useAttachmentsTab, type AttachmentsDraft } from './attachments_tab';
 import { creatorCode, refusalText, saveBody, saveRecord } from './carbon_requests';
 import { RecordEditor, editorOf } from './record_editor';
 import { attachmentsTabIndex, tabRows, tabTitles, type RecordRow } from './record_fields';
@@ -38,19 +39,35 @@ function TabStrip({ selected, onTap }: { selected: number; onTap: (index: number
   );
 }
 
-function RecordForm({ record, readOnly }: PageParams['CarbonAdminCreatePage']) {
+/** What the record form keeps over a restart of the app. */
+interface RecordDraft {
+  values: JsonMap;
+  tab: number;
+  attachments: AttachmentsDraft;
+}
+
+function RecordForm(params: PageParams['CarbonAdminCreatePage']) {
+  const { record, readOnly } = params;
   const nav = useNavigator();
   const stillOpen = useStillOpen();
+  const draft = usePageDraft<RecordDraft>('CarbonAdminCreatePage');
   // The form edits its own copy: the opener's record changes only through its reload.
-  const [values, setValues] = useState<JsonMap>(() => ({ ...record }));
-  const [tab, setTab] = useState(0);
+  const [values, setValues] = useState<JsonMap>(() => draft.state?.values ?? { ...record });
+  const [tab, setTab] = useState(draft.state?.tab ?? 0);
   const [editing, setEditing] = useState<RecordRow | null>(null);
   const [saving, setSaving] = useState(false);
   const sending = useRef(false);
   const [creator] = useState(() => creatorCode().catch(() => null));
 
   const store = useCallback((changes: JsonMap) => setValues((v) => ({ ...v, ...changes })), []);
-  const attachments = useAttachmentsTab({ record: values, readOnly, store });
+  const attachments = useAttachmentsTab(
+    { record: values, readOnly, store },
+    draft.state?.attachments,
+  );
+  useFormDraft(draft, params, {
+    capture: () => ({ values, tab, attachments: attachments.draft() }),
+    onPhoto: (_field, photo) => attachments.receivePhoto(photo),
+  });
 
   const onTab = (index: number) => {
     if (index === attachmentsTabIndex) attachments.onTap();

@@ -2,6 +2,7 @@ import { useMemo, useRef, useState, type RefObject } from 'react';
 import type { JsonMap } from '../../models/json';
 import { platform, type PhotoSource } from '../../platform';
 import { isPdf, uploadFile, uploadImageCarbon } from '../../shared/api_provider';
+import { pickPhoto } from '../../shared/form_draft';
 import { pickFailedText } from '../../widget/photo_field';
 import { toastFail } from '../blank_page/toast_fail';
 import { isPdfName, landPhotoStamp } from './attachment_rules';
@@ -11,6 +12,9 @@ import type { Located } from './use_location_lookup';
 export const wrongFileText = 'รูปแบบไฟล์ไม่ถูกต้อง';
 export const pickFileFailedText = 'ไม่สามารถเลือกไฟล์ได้';
 export const stampFailedText = 'ไม่สามารถใช้รูปภาพนี้ได้ กรุณาเลือกรูปอื่น';
+
+/** The form field name of the land photo's pick. */
+const landPhotoField = 'landPhoto';
 
 const kindOf = (error: unknown) => (error instanceof Error ? error.name : 'error');
 
@@ -63,15 +67,18 @@ export function useLandPhoto({
   located,
   store,
   stillOpen,
+  initialUnsent,
 }: {
   /** The record and the lookup's result as they are now. */
   record: RefObject<JsonMap>;
   located: RefObject<Located | undefined>;
   store: (changes: JsonMap) => void;
   stillOpen: RefObject<boolean>;
+  /** The stamped photo whose upload had failed, as a draft kept it. */
+  initialUnsent?: StampedPhoto;
 }) {
   const [busy, setBusy] = useState(false);
-  const [unsent, setUnsent] = useState<StampedPhoto>();
+  const [unsent, setUnsent] = useState(initialUnsent);
   const uploads = useMemo(
     () => photoUploads(uploadImageCarbon, (changes) => stillOpen.current && store(changes)),
     [store, stillOpen],
@@ -108,18 +115,10 @@ export function useLandPhoto({
     return { file: stamped, fix: here.fix };
   };
 
-  const take = async (source: PhotoSource) => {
-    if (sending.current) return;
-    let file: File | undefined;
-    try {
-      file = await platform().imagePicker.pick(source);
-    } catch (error) {
-      console.debug('photo pick failed:', kindOf(error));
-      void toastFail({ text: pickFailedText });
-      return;
-    }
+  /** Stamps the picked photo with the last lookup's position and sends it. */
+  const stampAndSend = async (file: File) => {
     const here = located.current;
-    if (!file || !here || !stillOpen.current) return;
+    if (!here || !stillOpen.current) return;
     sending.current = true;
     setBusy(true);
     try {
@@ -140,6 +139,24 @@ export function useLandPhoto({
     }
   };
 
+  const take = async (source: PhotoSource) => {
+    if (sending.current) return;
+    let file: File | undefined;
+    try {
+      file = await pickPhoto(landPhotoField, source);
+    } catch (error) {
+      console.debug('photo pick failed:', kindOf(error));
+      void toastFail({ text: pickFailedText });
+      return;
+    }
+    if (file) await stampAndSend(file);
+  };
+
+  /** A photo the pick gets back after a restart of the app. */
+  const receive = (file: File) => {
+    if (!sending.current) void stampAndSend(file);
+  };
+
   const resend = async () => {
     if (!unsent || sending.current) return;
     sending.current = true;
@@ -150,5 +167,5 @@ export function useLandPhoto({
     }
   };
 
-  return { busy, unsent, take, resend };
+  return { busy, unsent, take, resend, receive };
 }

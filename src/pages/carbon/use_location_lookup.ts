@@ -34,8 +34,8 @@ async function locate(): Promise<Located> {
  * a time; a start while one runs does nothing. Only a lookup that succeeds replaces what
  * was found; one that fails says so and leaves it.
  */
-export function useLocationLookup(stillOpen: RefObject<boolean>) {
-  const [located, setLocated] = useState<Located>();
+export function useLocationLookup(stillOpen: RefObject<boolean>, initial?: Located) {
+  const [located, setLocated] = useState(initial);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 

@@ -1,9 +1,10 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { usePlatformForTests } from '../../platform';
+import { startApp } from '../../test/app_restart';
 import { envelope, fakeBackend } from '../../test/fake_backend';
-import { fakePlatform } from '../../test/fake_platform';
+import { fakePlatform, stopsApp } from '../../test/fake_platform';
 import { fakePages, renderInStack } from '../../test/pages';
 import { EditUserInformationPage } from './edit_user_information';
 
@@ -14,6 +15,9 @@ vi.mock('../../widget/dialog', () => ({
 vi.mock('../blank_page/toast_fail', () => ({ toastFail: vi.fn(async () => void ui.toasts++) }));
 vi.mock('../../widget/pick_list_sheet', () => ({ showPickList: vi.fn(async () => 1) }));
 vi.mock('../../widget/thai_date_picker', () => ({ pickThaiDate: vi.fn(async () => '1987-06-15') }));
+vi.mock('../../widget/photo_source_sheet', () => ({
+  showPhotoSourceSheet: async (onChoose: (source: 'camera') => void) => onChoose('camera'),
+}));
 
 const READ = 'm/Register/read';
 const UPDATE = 'm/Register/update';
@@ -70,5 +74,43 @@ describe('the older profile editing', () => {
     expect(ui.toasts).toBe(toasts);
     expect(lastName).toHaveValue('ทองดี');
     expect(opened).toEqual([]);
+  });
+
+  it('comes back with the values typed and the new picture after the phone stopped the app', async () => {
+    const full = { ...record, prefixName: 'นางสาว', birthDay: '25380921' };
+    const fake = fakePlatform({ dataUserLoginVexa: JSON.stringify(full) });
+    fake.picks.outsideApp = true;
+    usePlatformForTests(fake.platform);
+    const picture = 'https://docs.example/uploads/avatar-2.jpg';
+    const backend = fakeBackend({
+      [READ]: [full],
+      [UPDATE]: full,
+      'kemu-document/upload': () => new Response(JSON.stringify({ imageUrl: picture })),
+    });
+    const open = () =>
+      startApp(fakePages({ EditUserInformationPage }), (nav) => {
+        void nav.push('EditUserInformationPage');
+      });
+    const before = open();
+    before.openForm();
+    const firstName = await screen.findByPlaceholderText('ชื่อ');
+    await waitFor(() => expect(firstName).toHaveValue('มาลี'));
+    await userEvent.clear(firstName);
+    await userEvent.type(firstName, 'มาลัย');
+    fake.picks.photos.push(stopsApp);
+    await userEvent.click(screen.getByRole('button', { name: 'เปลี่ยนรูปโปรไฟล์' }));
+    await waitFor(() => expect(fake.store.has('formDraft')).toBe(true));
+    before.unmount();
+
+    open();
+    act(() => fake.restorePhoto(new File(['jpeg'], 'IMG_2.jpg', { type: 'image/jpeg' })));
+    const shown = () => document.querySelector('.edit-user-picture-image');
+    await waitFor(() => expect(shown()).toHaveAttribute('src', picture));
+    // The opening read of the reopened page changes nothing the member had there.
+    await waitFor(() => expect(backend.sentTo(READ)).toHaveLength(2));
+    expect(screen.getByPlaceholderText('ชื่อ')).toHaveValue('มาลัย');
+    await save();
+    await waitFor(() => expect(backend.sentTo(UPDATE)).toHaveLength(1));
+    expect(backend.sentTo(UPDATE)[0]?.body).toMatchObject({ firstName: 'มาลัย', imageUrl: picture });
   });
 });

@@ -4,7 +4,6 @@ import noImage from '../../assets/logo/noImage.png';
 import { Header } from '../../component/header';
 import { dialogDismissible } from '../../widget/dialog';
 import { toastFail } from '../blank_page/toast_fail';
-import { useAppForm } from '../../widget/form';
 import {
   LabelTextFormField,
   TextFormField,
@@ -12,7 +11,7 @@ import {
 } from '../../widget/text_form_field';
 import { ThaiDateField } from '../../widget/thai_date_field';
 import { AccountCard, AccountPage } from './account_card';
-import { noPersonalValues, submitUpdateUser, type PersonalValues } from './edit_user_requests';
+import { submitUpdateUser } from './edit_user_requests';
 import { PrefixField } from './prefix_field';
 import { useMemberValues } from './use_member_values';
 import '../../component/card.css';
@@ -26,8 +25,7 @@ const birthDayCheck = (date: string) => (date === '' ? 'กรุณากรอ
 /** The older profile editing page: the personal values in one checked form. */
 export function EditUserInformationPage() {
   const nav = useNavigator();
-  const form = useAppForm<PersonalValues>(noPersonalValues);
-  const { picture, showPicker } = useMemberValues(form);
+  const { form, picture, showPicker } = useMemberValues('EditUserInformationPage', {});
 
   const goBack = () => nav.pop(false);
 

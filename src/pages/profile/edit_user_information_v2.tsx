@@ -11,16 +11,11 @@ import { SheetModal } from '../../component/sheet_modal';
 import { buddhistDateText } from '../../shared/thai_date';
 import { dialogDismissible } from '../../widget/dialog';
 import { toastFail } from '../blank_page/toast_fail';
-import { useAppForm, type AppForm } from '../../widget/form';
+import type { AppForm } from '../../widget/form';
 import { PickField } from '../../widget/pick_field';
 import { LabelTextFormField, TextFormField } from '../../widget/text_form_field';
 import { ThaiDateField } from '../../widget/thai_date_field';
-import {
-  noPersonalValues,
-  prefixChoices,
-  submitUpdateUser,
-  type PersonalValues,
-} from './edit_user_requests';
+import { prefixChoices, submitUpdateUser, type PersonalValues } from './edit_user_requests';
 import { useMemberValues } from './use_member_values';
 import './edit_user_information_v2.css';
 
@@ -70,9 +65,8 @@ export function EditUserInformationV2Page(summary: PageParams['EditUserInformati
   const [editing, setEditing] = useState<Row | null>(null);
   const [saving, setSaving] = useState(false);
   const sending = useRef(false);
-  const form = useAppForm<PersonalValues>(noPersonalValues);
+  const { form, picture, fill, showPicker } = useMemberValues('EditUserInformationV2Page', summary);
   const values = form.watch();
-  const { picture, fill, showPicker } = useMemberValues(form);
 
   const goBack = () => nav.pop(false);
 

@@ -1,8 +1,7 @@
 import { textOf, type JsonMap } from '../../models/json';
-import { platform, type PhotoSource } from '../../platform';
-import { storedUserRecord, updateMember, uploadImage } from '../../shared/api_provider';
+import { storedUserRecord, updateMember } from '../../shared/api_provider';
 import { buddhistStoredDate, storedDateIso } from '../../shared/thai_date';
-import { AVATAR_QUALITY, readMemberRecord } from './user_profile_requests';
+import { readMemberRecord } from './user_profile_requests';
 
 export const prefixChoices = ['นาย', 'นาง', 'นางสาว'] as const;
 
@@ -87,13 +86,4 @@ export async function submitUpdateUser(
 ): Promise<JsonMap | null> {
   const stored = (await storedUserRecord()) ?? {};
   return updateMember(updateBody(stored, imageUrl, values));
-}
-
-/**
- * A new profile picture from the camera or the library, uploaded: its address, or null when
- * the member cancelled. A failed pick or upload fails.
- */
-export async function pickProfilePicture(source: PhotoSource): Promise<string | null> {
-  const photo = await platform().imagePicker.pick(source, { quality: AVATAR_QUALITY });
-  return photo ? uploadImage(photo) : null;
 }

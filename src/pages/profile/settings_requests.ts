@@ -8,6 +8,7 @@ import {
   replyEnvelope,
   storedUserRecord,
 } from '../../shared/api_provider';
+import { discardFormDraft } from '../../shared/form_draft';
 
 export interface SettingsStorage {
   memberCode: string;
@@ -29,7 +30,8 @@ export async function readSettingsStorage(): Promise<SettingsStorage> {
 /**
  * Signs the member out. A Google member is signed out of Google too, without waiting for it;
  * the other providers keep their own sign-in. The account keys go, but not the device's push
- * token, the popup hide records or the carbon value, as when a signed-out home clears them.
+ * token, the popup hide records or the carbon value, as when a signed-out home clears them;
+ * a form draft of the member's goes with its photos.
  */
 export async function logout(): Promise<void> {
   if ((await getAccountKey('profileCategory')) === 'google') {
@@ -37,6 +39,7 @@ export async function logout(): Promise<void> {
       .signIn.google.signOut()
       .catch(() => undefined);
   }
+  await discardFormDraft().catch(() => undefined);
   await deleteSignedOutKeys();
 }
 

@@ -1,10 +1,17 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
 import { usePlatformForTests } from '../../platform';
 import { deferred, fakeBackend, type Answer } from '../../test/fake_backend';
-import { fakePlatform } from '../../test/fake_platform';
-import { renderInStack } from '../../test/pages';
+import { startApp } from '../../test/app_restart';
+import { fakePlatform, stopsApp } from '../../test/fake_platform';
+import { fakePages, renderInStack } from '../../test/pages';
 import { UserProfileV2Page } from './user_profile_v2';
+import { AVATAR_QUALITY } from './user_profile_requests';
+
+vi.mock('../../widget/photo_source_sheet', () => ({
+  showPhotoSourceSheet: async (onChoose: (source: 'camera') => void) => onChoose('camera'),
+}));
 
 const READ = 'm/Register/read';
 const member = { code: 'M4', username: 'malee.member', firstName: 'มาลี', lastName: 'ใจดี' };
@@ -40,5 +47,35 @@ describe('the profile’s fallback tiles while the member record is not read', (
       await waitFor(() => expect(opened.map((o) => o.name)).toEqual([page]));
       expect(screen.getByTestId('user-profile-page')).toBeInTheDocument();
     },
+  );
+});
+
+it('saves the picture the camera took while the phone had stopped the app', async () => {
+  const member = { code: 'M1', firstName: 'มาลี', imageUrl: 'https://docs.example/old.jpg' };
+  const fake = fakePlatform({ profileCode6: 'M1', dataUserLoginVexa: JSON.stringify(member) });
+  fake.picks.outsideApp = true;
+  usePlatformForTests(fake.platform);
+  const picture = 'https://docs.example/uploads/new.jpg';
+  const backend = fakeBackend({
+    'm/Register/read': [member],
+    'm/Register/update': { ...member, imageUrl: picture },
+    'kemu-document/upload': () => new Response(JSON.stringify({ imageUrl: picture })),
+  });
+  const open = () =>
+    startApp(fakePages({ UserProfileV2Page }), (nav) => void nav.push('UserProfileV2Page'));
+  const before = open();
+  before.openForm();
+  fake.picks.photos.push(stopsApp);
+  await userEvent.click(await screen.findByRole('button', { name: 'เปลี่ยนรูปโปรไฟล์' }));
+  await waitFor(() => expect(fake.store.has('formDraft')).toBe(true));
+  expect(fake.photoRequests).toEqual([{ source: 'camera', quality: AVATAR_QUALITY }]);
+  before.unmount();
+
+  open();
+  act(() => fake.restorePhoto(new File(['jpeg'], 'IMG_4.jpg', { type: 'image/jpeg' })));
+  await waitFor(() => expect(backend.sentTo('m/Register/update')).toHaveLength(1));
+  expect(backend.sentTo('m/Register/update')[0]?.body).toMatchObject({ imageUrl: picture });
+  await waitFor(() =>
+    expect(document.querySelector('.profile-avatar')).toHaveAttribute('src', picture),
   );
 });

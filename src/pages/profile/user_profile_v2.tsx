@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { useFormDraft, usePageDraft } from '../../app/form_draft';
 import { useNavigator } from '../../app/navigation';
 import arrowBack from '../../assets/icons/arrow_back.png';
 import iconEdit from '../../assets/icons/Icon_edit.png';
@@ -10,8 +11,9 @@ import userNotFound from '../../assets/images/user_not_found.png';
 import { isRegisteredFarmer, readMembershipServices } from '../../component/member_services';
 import { PageFrame } from '../../component/page_frame';
 import { textOf, type JsonMap } from '../../models/json';
-import { platform, type PhotoSource } from '../../platform';
+import type { PhotoSource } from '../../platform';
 import { storedUserRecord } from '../../shared/api_provider';
+import { pickPhoto } from '../../shared/form_draft';
 import { useRead } from '../../shared/use_read';
 import { showPhotoSourceSheet } from '../../widget/photo_source_sheet';
 import { toastFail } from '../blank_page/toast_fail';
@@ -77,17 +79,25 @@ export function UserProfileV2Page() {
   const openEdit = () =>
     void nav.push('EditUserInformationV2Page', summary()).then(() => readStorage());
 
+  const applyAvatar = async (photo: File) => {
+    try {
+      setHead(profileHead(await saveAvatar(photo, member), false));
+    } catch {
+      void toastFail({ text: 'บันทึกรูปโปรไฟล์ไม่สำเร็จ กรุณาลองใหม่อีกครั้ง' });
+    }
+  };
+  // Reopened after a restart, the page saves the picture the camera took meanwhile.
+  useFormDraft(
+    usePageDraft<null>('UserProfileV2Page'),
+    {},
+    {
+      capture: () => null,
+      onPhoto: (_field, photo) => void applyAvatar(photo),
+    },
+  );
   const pickAvatar = (source: PhotoSource) =>
-    void platform()
-      .imagePicker.pick(source, { quality: AVATAR_QUALITY })
-      .then(async (photo) => {
-        if (!photo) return;
-        try {
-          setHead(profileHead(await saveAvatar(photo, member), false));
-        } catch {
-          void toastFail({ text: 'บันทึกรูปโปรไฟล์ไม่สำเร็จ กรุณาลองใหม่อีกครั้ง' });
-        }
-      })
+    void pickPhoto('avatar', source, { quality: AVATAR_QUALITY })
+      .then((photo) => photo && applyAvatar(photo))
       .catch(() => undefined);
   const showPicker = () =>
     void showPhotoSourceSheet(pickAvatar, { library: 'Photo Library', camera: 'Camera' });

@@ -1,10 +1,12 @@
 import type { GalleryEntry } from './feedback_requests';
 
-/** A photo of the report being written: uploading, uploaded (with its address) or failed. */
+/**
+ * A photo of the report being written: uploading or failed (with the picked file), or
+ * uploaded (with its address).
+ */
 export type ReportPhoto =
-  | { key: number; id: number; file: File; state: 'uploading' }
-  | { key: number; id: number; file: File; state: 'failed' }
-  | { key: number; id: number; file: File; state: 'uploaded'; imageUrl: string };
+  | { key: number; id: number; file: File; state: 'uploading' | 'failed' }
+  | { key: number; id: number; state: 'uploaded'; imageUrl: string };
 
 /** The backend's photo number: 0 to 99, not unique. */
 export const photoNumber = (random: () => number = Math.random) => Math.floor(random() * 100);
@@ -15,13 +17,17 @@ export const addPhoto = (photos: ReportPhoto[], photo: ReportPhoto): ReportPhoto
 ];
 
 export const photoUploaded = (photos: ReportPhoto[], key: number, imageUrl: string) =>
-  photos.map((p): ReportPhoto => (p.key === key ? { ...p, state: 'uploaded', imageUrl } : p));
+  photos.map((p): ReportPhoto =>
+    p.key === key ? { key, id: p.id, state: 'uploaded', imageUrl } : p,
+  );
 
-export const photoFailed = (photos: ReportPhoto[], key: number) =>
-  photos.map((p): ReportPhoto => (p.key === key ? { ...p, state: 'failed' } : p));
+const withState = (photos: ReportPhoto[], key: number, state: 'uploading' | 'failed') =>
+  photos.map((p): ReportPhoto => (p.key === key && p.state !== 'uploaded' ? { ...p, state } : p));
+
+export const photoFailed = (photos: ReportPhoto[], key: number) => withState(photos, key, 'failed');
 
 export const photoRetried = (photos: ReportPhoto[], key: number) =>
-  photos.map((p): ReportPhoto => (p.key === key ? { ...p, state: 'uploading' } : p));
+  withState(photos, key, 'uploading');
 
 /** Removes only that photo, also when another one drew the same number. */
 export const removePhoto = (photos: ReportPhoto[], key: number) =>

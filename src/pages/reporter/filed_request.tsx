@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useNavigator, type Navigator } from '../../app/navigation';
 import { ReadFailed } from '../../component/read_failed';
 import { StepperPage, type StepperStep } from '../../component/stepper';
@@ -24,29 +23,33 @@ export async function answerFiledRequest(reply: ReplyEnvelope, nav: Navigator): 
 }
 
 /**
- * A registration request form's stepper frame; its close and drag both leave the form. While
- * the form's opening reads have failed, every step says so, with the way to read again.
+ * A registration request form's stepper frame on the page's current `step`; its close and
+ * drag both leave the form. While the form's opening reads have failed, every step says so,
+ * with the way to read again.
  */
 export function RequestStepper({
   testId,
   title,
   steps,
+  step,
+  onStepChange,
   opening,
 }: {
   testId: string;
   title: string;
   steps: StepperStep[];
+  step: number;
+  onStepChange: (step: number) => void;
   opening: { state: Read<unknown>['state']; reload: () => void };
 }) {
   const nav = useNavigator();
-  const [step, setStep] = useState(0);
   return (
     <StepperPage
       testId={testId}
       title={title}
       steps={steps}
       step={step}
-      onStepChange={setStep}
+      onStepChange={onStepChange}
       onClose={() => nav.pop(false)}
       onDragClose={() => nav.pop()}
       backLabel="Back"

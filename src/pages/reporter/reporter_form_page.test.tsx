@@ -3,15 +3,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNavigator } from '../../app/navigation';
 import { usePlatformForTests } from '../../platform';
 import { deferred } from '../../test/fake_backend';
-import { fakePlatform } from '../../test/fake_platform';
+import { startApp } from '../../test/app_restart';
+import { fakePlatform, stopsApp } from '../../test/fake_platform';
 import { fakePages, renderInStack } from '../../test/pages';
 import { toastFail } from '../blank_page/toast_fail';
 import { ReporterFormPage } from './reporter_form_page';
 
 vi.mock('../blank_page/toast_fail', () => ({ toastFail: vi.fn(async () => undefined) }));
 
+const sheet = vi.hoisted(() => ({ source: 'library' as 'library' | 'camera' }));
 vi.mock('../../widget/photo_source_sheet', () => ({
-  showPhotoSourceSheet: async (onChoose: (s: 'library') => void) => onChoose('library'),
+  showPhotoSourceSheet: async (onChoose: (s: 'library' | 'camera') => void) =>
+    onChoose(sheet.source),
 }));
 const alerts = vi.hoisted(() => [] as string[]);
 vi.mock('../../widget/dialog', () => ({
@@ -33,6 +36,7 @@ const answer = (status: string, message = '') =>
   new Response(JSON.stringify({ status, message, objectData: null }));
 
 beforeEach(() => {
+  sheet.source = 'library';
   alerts.length = 0;
   vi.mocked(toastFail).mockClear();
   uploads = [];
@@ -163,5 +167,38 @@ describe('the feedback report form', () => {
     expect(screen.getByLabelText('หัวข้อ')).toHaveValue('หัวข้อ ก');
     expect(screen.getByLabelText('รายละเอียด')).toHaveValue('รายละเอียด ข');
     expect(screen.getByText('บันทึกข้อมูล')).toBeEnabled();
+  });
+
+  it('comes back with its texts and photos after the phone stopped the app in the camera', async () => {
+    fake.picks.outsideApp = true;
+    sheet.source = 'camera';
+    const open = () =>
+      startApp(fakePages({ ReporterFormPage }), (nav) => {
+        void nav.push('ReporterFormPage', { title: 'แจ้งปัญหาราคายาง', code: 'RC01' });
+      });
+    const before = open();
+    before.openForm();
+    await screen.findByText('บันทึกข้อมูล');
+    type('หัวข้อ', 'ราคารับซื้อต่ำ');
+    uploads.push(uploaded, () => new Response('{}', { status: 500 }));
+    await addPhoto();
+    await addPhoto(new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 2])], 'b.jpg'));
+    await waitFor(() => expect(photoStates()).toEqual(['uploaded', 'failed']));
+    fake.picks.photos.push(stopsApp);
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'เพิ่มรูปภาพ' })));
+    await waitFor(() => expect(fake.store.has('formDraft')).toBe(true));
+    before.unmount();
+
+    open();
+    act(() => fake.restorePhoto(JPEG()));
+    await waitFor(() => expect(photoStates()).toEqual(['uploaded', 'failed', 'uploaded']));
+    expect(screen.getByLabelText('หัวข้อ')).toHaveValue('ราคารับซื้อต่ำ');
+    await act(async () => void fireEvent.click(screen.getByText('ลองใหม่')));
+    await waitFor(() => expect(photoStates()).toEqual(['uploaded', 'uploaded', 'uploaded']));
+    type('รายละเอียด', 'จุดรับซื้อให้ราคาต่ำกว่าประกาศ');
+    await save();
+    expect(sentReports).toHaveLength(1);
+    expect(sentReports[0]).toMatchObject({ title: 'ราคารับซื้อต่ำ', category: 'RC01' });
+    expect(sentReports[0]!.gallery).toHaveLength(3);
   });
 });

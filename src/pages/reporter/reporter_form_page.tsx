@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useFormDraft, usePageDraft } from '../../app/form_draft';
 import { useNavigator } from '../../app/navigation';
 import type { PageParams } from '../../app/page_params';
 import { Header } from '../../component/header';
 import { PageFrame } from '../../component/page_frame';
 import { textValue } from '../../models/json';
-import { platform, type PhotoSource } from '../../platform';
+import type { PhotoSource } from '../../platform';
 import { uploadImage } from '../../shared/api_provider';
+import { pickPhoto } from '../../shared/form_draft';
 import { dialogDeleteImage, dialogDismissible, dialogModal } from '../../widget/dialog';
 import { useAppForm } from '../../widget/form';
 import { pickFailedText } from '../../widget/photo_field';
@@ -54,12 +56,13 @@ function PhotoCell({
   const image = useRef<HTMLImageElement>(null);
   const uploaded = photo.state === 'uploaded';
   // A photo not uploaded yet shows the picked file itself.
+  const file = uploaded ? undefined : photo.file;
   useEffect(() => {
-    if (uploaded || !image.current) return;
-    const address = URL.createObjectURL(photo.file);
+    if (!file || !image.current) return;
+    const address = URL.createObjectURL(file);
     image.current.src = address;
     return () => URL.revokeObjectURL(address);
-  }, [photo.file, uploaded]);
+  }, [file]);
   return (
     <div className="feedback-photo" data-state={photo.state}>
       <button type="button" className="feedback-photo-image" aria-label="รูปภาพ" onClick={onDelete}>
@@ -77,13 +80,21 @@ function PhotoCell({
   );
 }
 
+/** What a report being written keeps over a restart of the app. */
+interface ReportDraft {
+  values: ReportForm;
+  photos: ReportPhoto[];
+}
+
 /** A feedback report in one category: subject, description and photos uploaded as picked. */
-export function ReporterFormPage({ title, code, imageUrl }: PageParams['ReporterFormPage']) {
+export function ReporterFormPage(params: PageParams['ReporterFormPage']) {
+  const { title, code, imageUrl } = params;
   const nav = useNavigator();
-  const form = useAppForm<ReportForm>({ subject: '', description: '' });
-  const [photos, setPhotos] = useState<ReportPhoto[]>([]);
+  const draft = usePageDraft<ReportDraft>('ReporterFormPage');
+  const form = useAppForm<ReportForm>(draft.state?.values ?? { subject: '', description: '' });
+  const [photos, setPhotos] = useState<ReportPhoto[]>(draft.state?.photos ?? []);
   const [pickError, setPickError] = useState<string>();
-  const nextKey = useRef(1);
+  const nextKey = useRef(Math.max(0, ...photos.map((p) => p.key)) + 1);
   // Answers that arrive after the form has closed change nothing.
   const [closing] = useState(() => new AbortController());
   useEffect(() => () => closing.abort(), [closing]);
@@ -110,11 +121,17 @@ export function ReporterFormPage({ title, code, imageUrl }: PageParams['Reporter
 
   // Runs during the sheet's tap, so that a browser lets its file chooser open.
   const pick = (source: PhotoSource) =>
-    void platform()
-      .imagePicker.pick(source)
-      .then(onPicked, () => setPickError(pickFailedText));
+    void pickPhoto('photos', source).then(onPicked, () => setPickError(pickFailedText));
+
+  useFormDraft(draft, params, {
+    capture: () => ({ values: form.getValues(), photos }),
+    onPhoto: (_field, file) => void onPicked(file),
+    resume: (kept) =>
+      kept.photos.forEach((p) => p.state === 'uploading' && void upload(p.key, p.file)),
+  });
 
   const onRetry = (photo: ReportPhoto) => {
+    if (photo.state === 'uploaded') return;
     setPhotos((list) => photoRetried(list, photo.key));
     void upload(photo.key, photo.file);
   };

@@ -1,4 +1,5 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
+import { usePageDraft } from '../../app/form_draft';
 import { useNavigator } from '../../app/navigation';
 import { useAreaCascade } from '../../component/area_cascade';
 import { useDocumentSlots } from '../../component/document_slots';
@@ -13,6 +14,7 @@ import { FarmerOccupationStep } from './farmer_occupation_step';
 import {
   farmerDocuments,
   farmerRequestStart,
+  type FarmerCascades,
   type FarmerRequestState,
   type FarmerRequestUpdate,
   type FarmerRequestValues,
@@ -20,6 +22,7 @@ import {
 import { farmerRequestBody } from './farmer_request';
 import { FarmerSaleStep } from './farmer_sale_step';
 import { answerFiledRequest, RequestStepper } from './filed_request';
+import { useRequestDraft, type RequestDraft } from './request_draft';
 import {
   createFarmerRequest,
   readFarmerRequests,
@@ -28,21 +31,32 @@ import {
 import type { RequestOpening } from './request_address';
 import './reporter_rubber_farmer.css';
 
+type FarmerDraft = RequestDraft<FarmerRequestValues, keyof FarmerCascades>;
+
 const uploadFailed = () => void toastFail({ text: 'อัปโหลดรูปภาพไม่สำเร็จ' });
 
 /**
  * The farmer registration request: the applicant, occupation and plot, sale and labour,
  * and the twelve documents on the stepper frame; "บันทึกและส่ง" files it. Nothing entered
- * is checked but the documents, and nothing survives the page.
+ * is checked but the documents, and nothing survives the page but a draft for a photo pick
+ * that the phone stops the app in.
  */
 export function ReporterRubberFarmerPage() {
   const nav = useNavigator();
-  const form = useAppForm<FarmerRequestValues>(farmerRequestStart);
-  const applicant = useAreaCascade();
-  const legalEntity = useAreaCascade();
-  const signer = useAreaCascade();
-  const plot = useAreaCascade();
-  const documents = useDocumentSlots(farmerDocuments, { onUploadFail: uploadFailed });
+  const draft = usePageDraft<FarmerDraft>('ReporterRubberFarmerPage');
+  const kept = draft.state;
+  const [step, setStep] = useState(kept?.step ?? 0);
+  const form = useAppForm<FarmerRequestValues>(kept?.values ?? farmerRequestStart);
+  const applicant = useAreaCascade(4, kept?.cascades.applicant);
+  const legalEntity = useAreaCascade(4, kept?.cascades.legalEntity);
+  const signer = useAreaCascade(4, kept?.cascades.signer);
+  const plot = useAreaCascade(4, kept?.cascades.plot);
+  const documents = useDocumentSlots(farmerDocuments, {
+    onUploadFail: uploadFailed,
+    initial: kept?.documents,
+  });
+  const cascades = { applicant, legalEntity, signer, plot };
+  useRequestDraft(draft, { step, values: form.getValues, cascades, documents });
 
   // The earlier requests and the member record serve only the registered address.
   const opening = useRef<RequestOpening>({});
@@ -131,6 +145,8 @@ export function ReporterRubberFarmerPage() {
       testId="farmer-request-form"
       title="คำขอขึ้นทะเบียนเกษตรกรชาวสวนยาง"
       steps={steps}
+      step={step}
+      onStepChange={setStep}
       opening={openingRead}
     />
   );

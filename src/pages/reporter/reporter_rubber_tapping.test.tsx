@@ -2,9 +2,11 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { usePlatformForTests, type PhotoSource } from '../../platform';
-import { envelope, fakeBackend, httpFailure } from '../../test/fake_backend';
-import { fakePlatform } from '../../test/fake_platform';
-import { renderInStack } from '../../test/pages';
+import { startApp } from '../../test/app_restart';
+import { deferred, envelope, fakeBackend, httpFailure } from '../../test/fake_backend';
+import { fakePlatform, stopsApp } from '../../test/fake_platform';
+import { fakePages, renderInStack } from '../../test/pages';
+import { showPhotoSourceSheet } from '../../widget/photo_source_sheet';
 import { ReporterRubberTappingPage } from './reporter_rubber_tapping';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -92,5 +94,73 @@ describe('the rubber tapper request form', () => {
     await userEvent.click(screen.getByRole('button', { name: 'บันทึกและส่ง' }));
     await waitFor(() => expect(backend.sentTo(CREATE)).toHaveLength(1));
     expect(backend.sentTo(CREATE)[0]?.body).toMatchObject({ isOldAddress: true, address: '9' });
+  });
+
+  it('comes back after the phone stopped the app in the camera: step, typing, documents and the photo', async () => {
+    const fake = fakePlatform({
+      profileCode6: 'M1',
+      dataUserLoginVexa: JSON.stringify({ username: 'somchai.farmer' }),
+    });
+    fake.picks.outsideApp = true;
+    usePlatformForTests(fake.platform);
+    vi.mocked(showPhotoSourceSheet).mockImplementation(async (onChoose) => onChoose('camera'));
+    // The second upload is still out when the phone stops the app.
+    const uploads = [1, 2, 3, 4, 5].map(() => deferred<Response>());
+    let started = 0;
+    const backend = fakeBackend({
+      [MEMBER]: { code: 'M1', address: '9', provinceCode: '92' },
+      'kemu-document/upload': () => uploads[started++]!.promise,
+    });
+    const stored = (n: number) =>
+      uploads[n - 1]!.resolve(new Response(JSON.stringify({ imageUrl: `https://d/${n}.jpg` })));
+    const pages = fakePages({ ReporterRubberTappingPage });
+    const open = () => startApp(pages, (nav) => void nav.push('ReporterRubberTappingPage'));
+    const slots = () => screen.getAllByTestId('document-slot');
+    const tapSlot = (i: number) => userEvent.click(within(slots()[i]!).getByRole('button'));
+    const photo = (name: string) => new File(['jpeg'], name, { type: 'image/jpeg' });
+
+    const before = open();
+    before.openForm();
+    await userEvent.type(await screen.findByPlaceholderText('กรุณากรอก ชื่อ'), 'สมชาย');
+    for (let i = 0; i < 3; i++) await userEvent.click(screen.getByRole('button', { name: 'ถัดไป' }));
+    fake.picks.photos.push(photo('id.jpg'), photo('house.jpg'), stopsApp);
+    await tapSlot(0);
+    await act(async () => stored(1));
+    await tapSlot(1);
+    await tapSlot(2);
+    await waitFor(() => expect(fake.store.get('formDraft')).toBeDefined());
+    before.unmount();
+
+    open();
+    act(() => fake.restorePhoto(photo('IMG_3.jpg')));
+    expect(await screen.findByRole('button', { name: 'บันทึกและส่ง' })).toBeInTheDocument();
+    await waitFor(() => expect(started).toBe(4));
+    const uploaded = vi
+      .mocked(fetch)
+      .mock.calls.filter(([url]) => String(url).endsWith('kemu-document/upload'))
+      .map(([, init]) => ((init!.body as FormData).get('Image') as File).name);
+    expect(uploaded).toEqual(['id.jpg', 'house.jpg', 'house.jpg', 'IMG_3.jpg']);
+    await act(async () => [3, 4].forEach(stored));
+    expect(slots().map((s) => s.dataset.state)).toEqual([
+      'attached',
+      'attached',
+      'attached',
+      'empty',
+    ]);
+    expect([fake.store.get('formDraft'), fake.files.size]).toEqual([undefined, 0]);
+
+    fake.picks.photos.push(photo('other.jpg'));
+    await tapSlot(3);
+    await act(async () => stored(5));
+    await userEvent.click(screen.getByRole('button', { name: 'บันทึกและส่ง' }));
+    await waitFor(() => expect(backend.sentTo(CREATE)).toHaveLength(1));
+    const body = backend.sentTo(CREATE)[0]!.body;
+    expect(body.o_FirstName).toBe('สมชาย');
+    expect((body.gallery as { imageUrl: string }[]).map((g) => g.imageUrl)).toEqual([
+      'https://d/1.jpg',
+      'https://d/3.jpg',
+      'https://d/4.jpg',
+      'https://d/5.jpg',
+    ]);
   });
 });

@@ -1,4 +1,5 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
+import { usePageDraft } from '../../app/form_draft';
 import { useNavigator } from '../../app/navigation';
 import { useAreaCascade } from '../../component/area_cascade';
 import { useDocumentSlots } from '../../component/document_slots';
@@ -9,6 +10,7 @@ import { dialogModal } from '../../widget/dialog';
 import { useAppForm } from '../../widget/form';
 import { toastFail } from '../blank_page/toast_fail';
 import { answerFiledRequest, NOT_SAVED, RequestStepper } from './filed_request';
+import { useRequestDraft, type RequestDraft } from './request_draft';
 import {
   createTapperRequest,
   readMemberRegistration,
@@ -27,13 +29,25 @@ import './reporter_rubber_tapping.css';
 /**
  * The rubber tapper registration request: the owner, the applicant, other information and
  * the four documents on the stepper frame; "บันทึกและส่ง" files it. Nothing entered is
- * checked but the documents, and nothing survives the page.
+ * checked but the documents, and nothing survives the page but a draft for a photo pick
+ * that the phone stops the app in.
  */
 export function ReporterRubberTappingPage() {
   const nav = useNavigator();
-  const form = useAppForm<TapperFormValues>(tapperFormStart);
-  const cascade = useAreaCascade();
-  const documents = useDocumentSlots(tapperDocuments);
+  const draft = usePageDraft<RequestDraft<TapperFormValues, 'applicant'>>(
+    'ReporterRubberTappingPage',
+  );
+  const kept = draft.state;
+  const [step, setStep] = useState(kept?.step ?? 0);
+  const form = useAppForm<TapperFormValues>(kept?.values ?? tapperFormStart);
+  const cascade = useAreaCascade(4, kept?.cascades.applicant);
+  const documents = useDocumentSlots(tapperDocuments, { initial: kept?.documents });
+  useRequestDraft(draft, {
+    step,
+    values: form.getValues,
+    cascades: { applicant: cascade },
+    documents,
+  });
 
   // The earlier requests and the member record serve only the registered address.
   const opening = useRef<TapperOpening>({});
@@ -86,6 +100,8 @@ export function ReporterRubberTappingPage() {
       testId="tapper-request-form"
       title="คำขอขึ้นทะเบียนคนกรีดยาง"
       steps={steps}
+      step={step}
+      onStepChange={setStep}
       opening={openingRead}
     />
   );

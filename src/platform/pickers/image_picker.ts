@@ -12,11 +12,22 @@ export interface ImagePicker {
    */
   pick(source: PhotoSource, options?: { quality?: number }): Promise<File | undefined>;
   /**
-   * Android may stop the app while the camera or the photo library is open. The app then
-   * starts anew, and the photo taken or chosen comes back with no form left to hold it:
-   * `listener` runs for each such photo. Answers the function that stops listening.
+   * True on a phone: the camera and the photo library take the screen, and the phone may
+   * stop the app behind them (Android does to free memory). The app then starts afresh,
+   * and the page that asked for the photo is gone.
    */
-  onPhotoLost(listener: () => void): () => void;
+  picksOutsideApp: boolean;
+  /**
+   * Whether a photo taken from `source` while the phone had stopped the app still reaches
+   * the restarted app, through `onRestoredPhoto`: only Android's camera hands it back.
+   */
+  returnsAfterRestart(source: PhotoSource): boolean;
+  /**
+   * After such a restart, `listener` runs for the photo taken meanwhile, with the reading
+   * of its file (which fails when the file cannot be read). Answers the function that
+   * stops listening.
+   */
+  onRestoredPhoto(listener: (photo: Promise<File>) => void): () => void;
 }
 
 // Only the chooser loads with the app; scaling and the phone's plugin load on first use.
@@ -31,13 +42,17 @@ const webImagePicker: ImagePicker = {
     return scaleDown(file, options.quality);
   },
   // A browser keeps the page while its file chooser is open.
-  onPhotoLost: () => () => undefined,
+  picksOutsideApp: false,
+  returnsAfterRestart: () => false,
+  onRestoredPhoto: () => () => undefined,
 };
 
 const nativeImagePicker: ImagePicker = {
   pick: async (source, options) =>
     (await import('./native_pickers')).nativeImagePicker.pick(source, options),
-  onPhotoLost(listener) {
+  picksOutsideApp: true,
+  returnsAfterRestart: (source) => source === 'camera' && Capacitor.getPlatform() === 'android',
+  onRestoredPhoto(listener) {
     const handle = import('./native_pickers').then((m) => m.onRestoredPhoto(listener));
     return () => void handle.then((h) => h.remove());
   },

@@ -29,45 +29,58 @@ export interface RestoredResult {
   data?: unknown;
 }
 
-/** Whether a restored result is a photo the camera plugin took or chose. */
-export function isRestoredPhoto({ pluginId, success, data }: RestoredResult): boolean {
-  if (pluginId !== 'Camera' || !success || typeof data !== 'object' || data === null) return false;
-  const { webPath, results } = data as { webPath?: unknown; results?: unknown };
-  return typeof webPath === 'string' || (Array.isArray(results) && results.length > 0);
+/** The address of the photo in a restored result of the camera, or nothing for any other result. */
+export function restoredPhotoPath({ pluginId, methodName, success, data }: RestoredResult) {
+  if (pluginId !== 'Camera' || methodName !== 'getPhoto' || !success) return undefined;
+  const { webPath, path } = (data ?? {}) as { webPath?: unknown; path?: unknown };
+  if (typeof webPath !== 'string') return undefined;
+  return { webPath, name: lastSegment(typeof path === 'string' ? path : webPath) };
 }
 
-export async function onRestoredPhoto(listener: () => void) {
+export async function onRestoredPhoto(listener: (photo: Promise<File>) => void) {
   const { App } = await import('@capacitor/app');
   // Capacitor keeps the result until a listener is there to take it.
   return App.addListener('appRestoredResult', (result) => {
-    if (isRestoredPhoto(result)) listener();
+    const photo = restoredPhotoPath(result);
+    if (photo) listener(fileAt(photo.webPath, photo.name));
   });
 }
 
+/** What the camera answers when the member leaves it without a photo. */
+const CAMERA_CANCELLED = 'User cancelled photos app';
+
 export const nativeImagePicker: Pick<ImagePicker, 'pick'> = {
   async pick(source, options = {}) {
-    const { Camera, CameraErrorCode, MediaTypeSelection } = await import('@capacitor/camera');
+    const { Camera, CameraErrorCode, CameraResultType, CameraSource, MediaTypeSelection } =
+      await import('@capacitor/camera');
     // The plugin scales on the phone itself, so the full picture never reaches the web view.
-    const settings = {
-      quality: options.quality ?? 100,
-      targetWidth: MAX_PHOTO_EDGE,
-      targetHeight: MAX_PHOTO_EDGE,
-      correctOrientation: true,
-    };
+    const quality = options.quality ?? 100;
+    const edges = { width: MAX_PHOTO_EDGE, height: MAX_PHOTO_EDGE };
     try {
+      // Of the plugin's calls only `getPhoto` still hands its photo over (as a restored
+      // result) when Android stopped the app while the camera was open.
       const photo =
         source === 'camera'
-          ? await Camera.takePhoto(settings)
-          : (await Camera.chooseFromGallery({ ...settings, mediaType: MediaTypeSelection.Photo }))
-              .results[0];
+          ? await Camera.getPhoto({
+              ...edges,
+              source: CameraSource.Camera,
+              resultType: CameraResultType.Uri,
+              quality,
+              correctOrientation: true,
+              saveToGallery: false,
+            })
+          : await Camera.chooseFromGallery({
+              quality,
+              targetWidth: edges.width,
+              targetHeight: edges.height,
+              correctOrientation: true,
+              mediaType: MediaTypeSelection.Photo,
+            }).then(({ results: [first] }) => first && { webPath: first.webPath, path: first.uri });
       if (!photo?.webPath) return undefined;
-      return await fileAt(photo.webPath, lastSegment(photo.uri ?? photo.webPath));
+      return await fileAt(photo.webPath, lastSegment(photo.path ?? photo.webPath));
     } catch (error) {
-      const code = (error as { code?: unknown }).code;
-      if (
-        code === CameraErrorCode.TakePhotoCancelled ||
-        code === CameraErrorCode.ChooseMediaCancelled
-      ) {
+      const { code, message } = error as { code?: unknown; message?: unknown };
+      if (code === CameraErrorCode.ChooseMediaCancelled || message === CAMERA_CANCELLED) {
         return undefined;
       }
       throw error;

@@ -12,7 +12,7 @@ vi.mock('@capacitor/core', async (original) => {
     },
   };
 });
-const camera = vi.hoisted(() => ({ takePhoto: vi.fn(), chooseFromGallery: vi.fn() }));
+const camera = vi.hoisted(() => ({ getPhoto: vi.fn(), chooseFromGallery: vi.fn() }));
 vi.mock('@capacitor/camera', async (original) => ({
   ...(await original<typeof import('@capacitor/camera')>()),
   Camera: camera,
@@ -97,23 +97,35 @@ describe('on a phone', () => {
   it('takes a photo scaled on the phone, named as the phone stored it', async () => {
     native.on = true;
     served('image/jpeg');
-    camera.takePhoto.mockResolvedValueOnce({
+    camera.getPhoto.mockResolvedValueOnce({
       webPath: 'http://localhost/_capacitor_file_/cache/IMG_20240101.jpg',
-      uri: 'file:///cache/IMG_20240101.jpg',
+      path: 'file:///cache/IMG_20240101.jpg',
     });
-    const file = await createImagePicker().pick('camera');
-    expect(camera.takePhoto).toHaveBeenCalledWith(
-      expect.objectContaining({ quality: 100, targetWidth: 2048, targetHeight: 2048 }),
+    const file = await createImagePicker().pick('camera', { quality: 1 });
+    expect(camera.getPhoto).toHaveBeenCalledWith(
+      expect.objectContaining({
+        source: 'CAMERA',
+        resultType: 'uri',
+        quality: 1,
+        width: 2048,
+        height: 2048,
+      }),
     );
     expect(file?.name).toBe('IMG_20240101.jpg');
     expect(file?.type).toBe('image/jpeg');
+
+    camera.chooseFromGallery.mockResolvedValueOnce({
+      results: [{ webPath: 'http://localhost/_capacitor_file_/p/x.jpg', uri: 'content://p/x.jpg' }],
+    });
+    await expect(createImagePicker().pick('library')).resolves.toHaveProperty('name', 'x.jpg');
+    expect(camera.chooseFromGallery).toHaveBeenCalledWith(
+      expect.objectContaining({ quality: 100, targetWidth: 2048, targetHeight: 2048 }),
+    );
   });
 
   it('answers nothing when the member cancels, and passes other failures on', async () => {
     native.on = true;
-    camera.takePhoto.mockRejectedValueOnce(
-      Object.assign(new Error('cancel'), { code: 'OS-PLUG-CAMR-0006' }),
-    );
+    camera.getPhoto.mockRejectedValueOnce(new Error('User cancelled photos app'));
     await expect(createImagePicker().pick('camera')).resolves.toBeUndefined();
     camera.chooseFromGallery.mockRejectedValueOnce(
       Object.assign(new Error('cancel'), { code: 'OS-PLUG-CAMR-0020' }),
@@ -130,31 +142,21 @@ describe('on a phone', () => {
     await expect(createFilePicker().pick()).rejects.toThrow('No activity found');
   });
 
-  it.each([
-    [{ pluginId: 'Camera', methodName: 'takePhoto', success: true, data: { webPath: 'w' } }, 1],
-    [
-      {
-        pluginId: 'Camera',
-        methodName: 'chooseFromGallery',
-        success: true,
-        data: { results: [{}] },
-      },
-      1,
-    ],
-    [
-      { pluginId: 'Camera', methodName: 'chooseFromGallery', success: true, data: { results: [] } },
-      0,
-    ],
-    [{ pluginId: 'Camera', methodName: 'takePhoto', success: false, error: { message: 'x' } }, 0],
-    [{ pluginId: 'FilePicker', methodName: 'pickFiles', success: true, data: { files: [{}] } }, 0],
-  ])('tells of a photo that came back to a restarted app: %o', async (result, told) => {
+  it('hands on only the photo the camera took for a restarted app', async () => {
     native.on = true;
-    const lost = vi.fn();
-    const stop = createImagePicker().onPhotoLost(lost);
+    served('image/jpeg');
+    const photos: Promise<File>[] = [];
+    const stop = createImagePicker().onRestoredPhoto((photo) => photos.push(photo));
     await vi.waitFor(() => expect(app.restored).toBeDefined());
     expect(app.addListener).toHaveBeenCalledWith('appRestoredResult', expect.any(Function));
-    app.restored!(result);
-    expect(lost).toHaveBeenCalledTimes(told);
+    const data = { webPath: 'http://localhost/_capacitor_file_/c/IMG_1.jpg', path: '/c/IMG_1.jpg' };
+    app.restored!({ pluginId: 'Camera', methodName: 'getPhoto', success: false, error: {} });
+    app.restored!({ pluginId: 'Camera', methodName: 'chooseFromGallery', success: true, data });
+    app.restored!({ pluginId: 'FilePicker', methodName: 'pickFiles', success: true, data });
+    expect(photos).toHaveLength(0);
+    app.restored!({ pluginId: 'Camera', methodName: 'getPhoto', success: true, data });
+    expect(photos).toHaveLength(1);
+    await expect(photos[0]).resolves.toHaveProperty('name', 'IMG_1.jpg');
     stop();
     app.restored = undefined;
   });

@@ -18,7 +18,7 @@ describe('account store', () => {
     await expect(getAccountKey('profilePhone')).resolves.toBeNull();
   });
 
-  it('clears a signed-out account in order, keeping the push token, popup records and carbon value', async () => {
+  it('clears a signed-out account in order, keeping the push token, popup records, carbon value and form draft', async () => {
     const fake = useFakeStore({ ...everyKey, other: 'x' });
     const remove = vi.spyOn(fake.platform.secureStorage, 'remove');
 
@@ -48,6 +48,7 @@ describe('account store', () => {
       token: 'value of token',
       mainPopupVexa: 'value of mainPopupVexa',
       carbonRemember: 'value of carbonRemember',
+      formDraft: 'value of formDraft',
       other: 'x',
     });
   });

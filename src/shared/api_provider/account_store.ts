@@ -26,19 +26,22 @@ export const accountKeys = [
   'isBadgerPrivilege',
   'mainPopupVexa',
   'carbonRemember',
+  'formDraft',
 ] as const;
 
 export type AccountKey = (typeof accountKeys)[number];
 
 /**
  * Kept when a signed-out home clears the account: the popup hide records, the carbon
- * entries' value, and the device's push token, without which a member who signs in
- * later in the same run would register no token.
+ * entries' value, the device's push token, without which a member who signs in later in
+ * the same run would register no token, and the form draft, which goes only together
+ * with its photo files (`shared/form_draft`).
  */
 const keptWhenSignedOut: ReadonlySet<AccountKey> = new Set([
   'token',
   'mainPopupVexa',
   'carbonRemember',
+  'formDraft',
 ]);
 
 export const signedOutKeys = accountKeys.filter((key) => !keptWhenSignedOut.has(key));

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useDoublePressExit } from '../../../app/double_press_exit';
+import { reopenFormDraft } from '../../../app/form_draft_restore';
 import { useNavigator } from '../../../app/navigation';
 import { pushOpener } from '../../../app/push_opener';
 import topBackground from '../../../assets/background/background_home_yellow.jpg';
@@ -72,6 +73,7 @@ export function MenuV2() {
 
   useLayoutEffect(() => {
     NotificationService.instance.start(pushOpener(nav));
+    reopenFormDraft(nav);
     const stopObserving = platform().lifecycle.onStateChange(() => {
       if (latestRun.current) void readNoti(latestRun.current);
     });
