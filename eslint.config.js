@@ -67,6 +67,51 @@ const layerZones = [
   },
 ];
 
+/** Ionic's overlays are put up only through the overlay port, which puts each in the back order. */
+const overlayControllers = [
+  'alertController',
+  'actionSheetController',
+  'loadingController',
+  'modalController',
+  'pickerController',
+  'popoverController',
+  'toastController',
+];
+const overlayElements = 'alert|action-sheet|loading|modal|picker-legacy|popover|toast';
+const overlayPortOnly = 'Put things over a page through the overlay port (src/widget/overlays/).';
+const overlayPort = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/widget/overlays/**'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          {
+            name: '@ionic/core/components',
+            importNames: overlayControllers,
+            message: overlayPortOnly,
+          },
+        ],
+        patterns: [
+          {
+            regex: `^@ionic/core/components/ion-(${overlayElements})\\.js$`,
+            message: overlayPortOnly,
+          },
+        ],
+      },
+    ],
+    // Loaded on first use, they come through `import()`, which the rule above does not see.
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: `ImportExpression[source.value=/^@ionic\\/core\\/components(\\/ion-(${overlayElements})\\.js)?$/]`,
+        message: overlayPortOnly,
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -98,6 +143,7 @@ export default tseslint.config(
       'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
     },
   },
+  overlayPort,
   {
     // Colours come from the theme's custom properties (`src/app/theme.css`), as in the style
     // sheets; the platform layer hands plain colour values to canvases and plugins.

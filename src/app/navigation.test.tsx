@@ -2,8 +2,12 @@ import { act, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { usePlatformForTests } from '../platform';
+import { deferred } from '../test/fake_backend';
+import { fakeOverlays, stayOpen } from '../test/fake_overlays';
 import { fakePlatform } from '../test/fake_platform';
 import { fakePages, renderInStack } from '../test/pages';
+import { overlays } from '../widget/overlays/overlays';
+import { useDoublePressExit } from './double_press_exit';
 import { PageSlot, useBackGuard, useNavigator, type Navigator } from './navigation';
 
 const current: { nav?: Navigator } = {};
@@ -18,6 +22,11 @@ function Page({ name, refuseBack = false }: { name: string; refuseBack?: boolean
   return <p>{name}</p>;
 }
 
+function Home() {
+  useDoublePressExit();
+  return <Page name="home" />;
+}
+
 let opened: ReturnType<typeof fakePages>['opened'];
 
 beforeEach(() => {
@@ -25,7 +34,8 @@ beforeEach(() => {
   usePlatformForTests(fake.platform);
   const pages = fakePages({
     // A real page, so the tests can reach the navigator from the top of the stack.
-    PollForm: ({ code }) => <Page name={code} refuseBack={code === 'locked'} />,
+    PollForm: ({ code }) =>
+      code === 'home' ? <Home /> : <Page name={code} refuseBack={code === 'locked'} />,
   });
   opened = pages.opened;
   renderInStack(<Page name="first" />, pages);
@@ -129,5 +139,54 @@ describe('navigation stack', () => {
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'ตกลง' }));
     act(() => nav().back());
     expect(document.activeElement).toBe(opener);
+  });
+
+  describe('over overlays', () => {
+    const ok = [{ text: 'ตกลง', role: 'confirm' }];
+
+    it('closes the open overlays first, the top one first, then the page', async () => {
+      act(() => void nav().push('PollForm', { code: 'second' }));
+      fakeOverlays.answerAlert = () => stayOpen();
+      fakeOverlays.answerSheet = () => stayOpen();
+      const sheet = overlays().actionSheet({ buttons: [{ text: 'ก' }] });
+      const alert = overlays().alert({ header: 'แจ้ง', buttons: ok });
+
+      act(() => fake.pressBack());
+      await expect(alert).resolves.toBeUndefined();
+      act(() => fake.pressBack());
+      await expect(sheet).resolves.toBeNull();
+      expect(visible()).toEqual(['second']);
+      act(() => fake.pressBack());
+      expect(visible()).toEqual(['first']);
+    });
+
+    it('leaves an overlay that refuses the key open, and asks the page nothing', async () => {
+      act(() => void nav().push('PollForm', { code: 'second' }));
+      const tap = deferred<string | undefined>();
+      fakeOverlays.answerAlert = () => tap.promise;
+      const result = overlays().alert({ header: 'ผล', buttons: ok, refusesBack: true });
+      act(() => fake.pressBack());
+      act(() => fake.pressBack());
+      expect(visible()).toEqual(['second']);
+      tap.resolve('ตกลง');
+      await expect(result).resolves.toBe('confirm');
+      // Closed by its own button, it no longer stands in the way.
+      act(() => fake.pressBack());
+      expect(visible()).toEqual(['first']);
+    });
+
+    it('keeps the two-press exit for the page once the overlay has gone', async () => {
+      act(() => nav().resetTo('PollForm', { code: 'home' }));
+      fakeOverlays.answerAlert = () => stayOpen();
+      const alert = overlays().alert({ header: 'แจ้ง', buttons: ok });
+      act(() => fake.pressBack());
+      await expect(alert).resolves.toBeUndefined();
+      expect(fakeOverlays.toastTexts()).toEqual([]);
+      act(() => fake.pressBack());
+      expect(fakeOverlays.toastTexts()).toEqual(['กดอีกครั้งเพื่อออก']);
+      expect(fake.exited).toBe(false);
+      act(() => fake.pressBack());
+      expect(fake.exited).toBe(true);
+    });
   });
 });

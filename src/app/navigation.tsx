@@ -10,8 +10,8 @@ import {
   type ReactElement,
 } from 'react';
 import { platform } from '../platform';
+import { backOverOverlays } from '../widget/overlays/back_order';
 import type { PageArgs, PageName, PageParams, PageResult } from './page_params';
-import { dismissTopOverlay } from './overlays';
 
 /** Answers a back press: false refuses it, true (or nothing) lets it through. */
 export type BackGuard = () => boolean;
@@ -157,7 +157,7 @@ export function NavigationStack({
       pop,
       canPop: () => stackRef.current.length > 1,
       back() {
-        if (dismissTopOverlay()) return;
+        if (backOverOverlays()) return;
         const routes = stackRef.current;
         const top = routes[routes.length - 1];
         if (!top) return;

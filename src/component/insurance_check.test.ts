@@ -8,10 +8,8 @@ import {
   useFakeStore,
 } from '../shared/api_provider/fetch_stub';
 import { deferred } from '../test/fake_backend';
-import { dialogDismissible } from '../widget/dialog';
+import { fakeOverlays } from '../test/fake_overlays';
 import { callcheckInsureAPI } from './insurance_check';
-
-vi.mock('../widget/dialog', () => ({ dialogDismissible: vi.fn(async () => undefined) }));
 
 const onFail = vi.fn();
 const check = () => callcheckInsureAPI(farmer, onFail);
@@ -24,7 +22,6 @@ const farmer = {
 };
 
 beforeEach(() => {
-  vi.mocked(dialogDismissible).mockClear();
   onFail.mockClear();
   useFakeStore({ profileCode6: farmer.code });
 });
@@ -58,7 +55,9 @@ describe('the legacy insurance check', () => {
     async (result, msg) => {
       stubFetch(jsonAnswer({ result, msg }));
       await check();
-      expect(dialogDismissible).toHaveBeenCalledExactlyOnceWith(' ', msg);
+      expect(fakeOverlays.alerts).toMatchObject([
+        { header: msg, message: ' ', backdropDismiss: true },
+      ]);
     },
   );
 
@@ -72,7 +71,7 @@ describe('the legacy insurance check', () => {
   ])('reports a failure, and shows no dialog, for %s', async (_, answer) => {
     stubFetch(answer);
     await expect(check()).resolves.toBeUndefined();
-    expect(dialogDismissible).not.toHaveBeenCalled();
+    expect(fakeOverlays.alerts).toEqual([]);
     expect(onFail).toHaveBeenCalledOnce();
   });
 
@@ -85,10 +84,10 @@ describe('the legacy insurance check', () => {
     answer.resolve(jsonAnswer({ result: true, msg: 'มีสิทธิ์' })());
     await first;
     expect(fetch).toHaveBeenCalledTimes(1);
-    expect(dialogDismissible).toHaveBeenCalledTimes(1);
+    expect(fakeOverlays.alerts).toHaveLength(1);
 
     stubFetch(jsonAnswer({ result: false, msg: 'ไม่มีสิทธิ์' }));
     await check();
-    expect(dialogDismissible).toHaveBeenLastCalledWith(' ', 'ไม่มีสิทธิ์');
+    expect(fakeOverlays.alertTitles()).toEqual(['มีสิทธิ์', 'ไม่มีสิทธิ์']);
   });
 });

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import type { modalController as ModalController } from '@ionic/core/components';
+import { overlays, type ModalHandle } from '../widget/overlays/overlays';
 import './sheet_modal.css';
 
 /** Closes the sheet; its `onClosed` follows once it has gone. */
@@ -15,19 +15,26 @@ export interface SheetModalProps {
   children: (close: CloseSheet) => ReactNode;
 }
 
-type ModalElement = Awaited<ReturnType<typeof ModalController.create>>;
-
 /** How far the on-screen keyboard covers the bottom of the layout viewport. */
-function keyboardInset(): number {
+function keyboardInset(): string {
   const viewport = window.visualViewport;
-  if (!viewport) return 0;
-  return Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop);
+  if (!viewport) return '0px';
+  return `${Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop)}px`;
+}
+
+/** The sheet shown, for the close that its content is handed (even before it has come in). */
+function shownSheet() {
+  let sheet: ModalHandle | undefined;
+  return {
+    hold: (shown: ModalHandle) => void (sheet = shown),
+    close: () => sheet?.dismiss(),
+  };
 }
 
 /**
- * A bottom sheet as Ionic's sheet modal, open while it is drawn. Its content is this
- * component's children, drawn into the modal through a portal so that they stay in the
- * page's React tree. The panel rises with the on-screen keyboard.
+ * A bottom sheet as a sheet modal, open while it is drawn. Its content is this component's
+ * children, drawn into the modal through a portal so that they stay in the page's React
+ * tree. The panel rises with the on-screen keyboard.
  */
 export function SheetModal({ heightFactor, onClosed, className, children }: SheetModalProps) {
   const [host] = useState(() => {
@@ -35,7 +42,7 @@ export function SheetModal({ heightFactor, onClosed, className, children }: Shee
     el.className = 'sheet-modal-host';
     return el;
   });
-  const [modal, setModal] = useState<ModalElement | null>(null);
+  const [shown] = useState(shownSheet);
   const closed = useRef(onClosed);
   useEffect(() => {
     closed.current = onClosed;
@@ -44,43 +51,27 @@ export function SheetModal({ heightFactor, onClosed, className, children }: Shee
 
   useEffect(() => {
     let gone = false;
-    let created: ModalElement | undefined;
-    const follow = () => created?.style.setProperty('--keyboard-inset', `${keyboardInset()}px`);
+    const opened = overlays().modal({
+      host,
+      breakpoints: [0, factor.current],
+      initialBreakpoint: factor.current,
+      cssClass: className ? `sheet-modal ${className}` : 'sheet-modal',
+      style: { '--sheet-factor': String(factor.current), '--keyboard-inset': keyboardInset() },
+    });
+    shown.hold(opened);
+    const follow = () => opened.setStyle('--keyboard-inset', keyboardInset());
     window.visualViewport?.addEventListener('resize', follow);
     window.visualViewport?.addEventListener('scroll', follow);
-    void (async () => {
-      // Ionic's modal is loaded when a sheet first opens, not with the start-up bytes.
-      const [{ modalController }, { defineCustomElement }] = await Promise.all([
-        import('@ionic/core/components'),
-        import('@ionic/core/components/ion-modal.js'),
-      ]);
-      defineCustomElement();
-      if (gone) return;
-      const sheet = await modalController.create({
-        component: host,
-        breakpoints: [0, factor.current],
-        initialBreakpoint: factor.current,
-        handle: false,
-        cssClass: className ? `sheet-modal ${className}` : 'sheet-modal',
-      });
-      created = sheet;
-      sheet.style.setProperty('--sheet-factor', String(factor.current));
-      setModal(sheet);
-      void sheet.onDidDismiss().then(() => {
-        if (!gone) closed.current();
-      });
-      follow();
-      await sheet.present();
-      if (gone) void sheet.dismiss();
-    })();
+    void opened.closed.then(() => {
+      if (!gone) closed.current();
+    });
     return () => {
       gone = true;
       window.visualViewport?.removeEventListener('resize', follow);
       window.visualViewport?.removeEventListener('scroll', follow);
-      void created?.dismiss();
+      opened.dismiss();
     };
-  }, [host, className]);
+  }, [host, className, shown]);
 
-  const close = useCallback(() => void modal?.dismiss(), [modal]);
-  return createPortal(children(close), host);
+  return createPortal(children(shown.close), host);
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { usePlatformForTests } from '../platform';
 import { envelope, fakeBackend, type Answer } from '../test/fake_backend';
 import { fakePlatform } from '../test/fake_platform';
@@ -17,8 +17,6 @@ import { ReporterListCategory } from './reporter/reporter_list_category';
 import { ReporterRubberFarmerPage } from './reporter/reporter_rubber_farmer';
 import { ReporterRubberTappingPage } from './reporter/reporter_rubber_tapping';
 import { ReporterStatusList } from './reporter/reporter_status_list';
-
-vi.mock('./blank_page/toast_fail', () => ({ toastFail: vi.fn(async () => undefined) }));
 
 const member = {
   code: 'M1',

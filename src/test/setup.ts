@@ -1,11 +1,17 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { setOverlaysForTests } from '../widget/overlays/overlays';
+import { fakeOverlays } from './fake_overlays';
 
 // On a busy machine a screen can take seconds to settle; a check that never holds still fails.
 configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => cleanup());
+
+// What a screen puts over itself is seen through the fake overlays, answered as each test says.
+setOverlaysForTests(fakeOverlays);
+beforeEach(() => fakeOverlays.reset());
 
 // jsdom's Blob cannot give its bytes back as the browsers' can.
 if (typeof Blob !== 'undefined' && !('arrayBuffer' in Blob.prototype)) {

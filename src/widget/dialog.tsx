@@ -1,6 +1,6 @@
-import type { AlertOptions } from '@ionic/core/components';
 import { appVersionName } from '../config/settings';
 import { AlertBox } from './alert_box';
+import { overlays } from './overlays/overlays';
 import './dialog.css';
 
 /**
@@ -36,33 +36,19 @@ export function DialogVersion({
   );
 }
 
-// Ionic's alert is loaded when first shown, not with the start-up bytes.
-async function presentAlert(options: AlertOptions) {
-  const [{ alertController }, { defineCustomElement }] = await Promise.all([
-    import('@ionic/core/components'),
-    import('@ionic/core/components/ion-alert.js'),
-  ]);
-  defineCustomElement();
-  const alert = await alertController.create({ mode: 'ios', backdropDismiss: false, ...options });
-  await alert.present();
-  return alert.onDidDismiss();
-}
-
-/** The class of an overlay that the back key leaves open. */
-export const overlayRefusesBack = 'refuses-back';
-
 async function informationAlert(
   description: string,
   title: string,
   backdropDismiss: boolean,
-  refuseBack = false,
+  refusesBack = false,
   button = 'ตกลง',
 ) {
-  const { role } = await presentAlert({
+  const role = await overlays().alert({
     header: title,
     message: description,
-    cssClass: refuseBack ? ['app-dialog', overlayRefusesBack] : 'app-dialog',
+    cssClass: 'app-dialog',
     backdropDismiss,
+    refusesBack,
     buttons: [{ text: button, role: 'confirm', cssClass: 'app-dialog-ok' }],
   });
   return role === 'confirm' ? false : undefined;
@@ -100,7 +86,7 @@ export async function dialogModal(description: string, title: string): Promise<v
 
 /** The yes/no question of account deletion; the back key closes it without an answer. */
 export async function dialogBtn(onAnswer: (yes: boolean) => void): Promise<void> {
-  const { role } = await presentAlert({
+  const role = await overlays().alert({
     header: 'คุณต้องการลบบัญชี',
     message: 'คุณต้องการลบบัญชีออกจาก Hevelle ใช่หรือไม่',
     cssClass: 'app-dialog',
@@ -115,7 +101,7 @@ export async function dialogBtn(onAnswer: (yes: boolean) => void): Promise<void>
 
 /** Asks before a document photo is removed; true for "ลบ", false for "ยกเลิก" or a tap outside. */
 export async function dialogDeleteImage(): Promise<boolean> {
-  const { role } = await presentAlert({
+  const role = await overlays().alert({
     header: 'ต้องการลบรูปภาพ ใช่ไหม',
     cssClass: 'app-dialog',
     backdropDismiss: true,

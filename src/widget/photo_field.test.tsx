@@ -1,19 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PhotoSource } from '../platform';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { usePlatformForTests } from '../platform';
+import { fakeOverlays, rowNamed } from '../test/fake_overlays';
 import { fakePlatform } from '../test/fake_platform';
 import { useAppForm } from './form';
 import { PhotoField } from './photo_field';
-import { showPhotoSourceSheet } from './photo_source_sheet';
-
-const sheet = vi.hoisted(() => ({ choice: 'camera' as PhotoSource | undefined }));
-vi.mock('./photo_source_sheet', () => ({
-  showPhotoSourceSheet: vi.fn(async (onChoose: (s: PhotoSource) => void) => {
-    if (sheet.choice) onChoose(sheet.choice);
-  }),
-}));
 
 interface Values {
   photo?: File;
@@ -58,9 +50,8 @@ beforeEach(() => {
   let n = 0;
   URL.createObjectURL = vi.fn(() => `blob:photo-${++n}`);
   URL.revokeObjectURL = vi.fn();
-  sheet.choice = 'camera';
+  fakeOverlays.answerSheet = rowNamed('กล้องถ่ายรูป');
 });
-afterEach(() => vi.mocked(showPhotoSourceSheet).mockClear());
 
 describe('PhotoField', () => {
   it('shows the picked photo and hands it to the form', async () => {
@@ -93,7 +84,7 @@ describe('PhotoField', () => {
     const onValid = vi.fn();
     const first = photo('first.jpg');
     fake.picks.photos.push(first, undefined, new Error('User denied access to photos'));
-    sheet.choice = 'library';
+    fakeOverlays.answerSheet = rowNamed('อัลบั้มรูปภาพ');
     render(<PhotoForm onValid={onValid} />);
     await userEvent.click(box());
     await waitFor(() => expect(preview()).toHaveAttribute('src', 'blob:photo-1'));
@@ -124,6 +115,6 @@ describe('PhotoField', () => {
     render(<PhotoForm onValid={vi.fn()} enabled={false} />);
     expect(box()).toBeDisabled();
     await userEvent.click(box());
-    expect(showPhotoSourceSheet).not.toHaveBeenCalled();
+    expect(fakeOverlays.sheets).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import type { PhotoSource } from '../platform';
+import { overlays } from './overlays/overlays';
 import './photo_source_sheet.css';
 
 export interface PhotoSourceTexts {
@@ -30,20 +31,14 @@ export async function showPhotoSourceSheet(
   texts: PhotoSourceTexts = thaiPhotoSources,
   more: readonly PhotoSheetAction[] = [],
 ): Promise<void> {
-  // Ionic's sheet is loaded when first shown, not with the start-up bytes.
-  const [{ actionSheetController }, { defineCustomElement }] = await Promise.all([
-    import('@ionic/core/components'),
-    import('@ionic/core/components/ion-action-sheet.js'),
-  ]);
-  defineCustomElement();
-  const sheet = await actionSheetController.create({
-    mode: 'md',
+  const rows = [
+    { text: texts.library, icon: imagesOutline, handler: () => onChoose('library') },
+    { text: texts.camera, icon: cameraOutline, handler: () => onChoose('camera') },
+    ...more,
+  ];
+  await overlays().actionSheet({
     cssClass: 'photo-source-sheet',
-    buttons: [
-      { text: texts.library, icon: imagesOutline, handler: () => onChoose('library') },
-      { text: texts.camera, icon: cameraOutline, handler: () => onChoose('camera') },
-      ...more,
-    ],
+    buttons: rows.map(({ text, icon }) => ({ text, icon })),
+    onTap: (index) => rows[index]?.handler(),
   });
-  await sheet.present();
 }

@@ -1,3 +1,4 @@
+import { overlays } from './overlays/overlays';
 import './pick_list_sheet.css';
 
 /**
@@ -9,26 +10,13 @@ export async function showPickList(
   rows: readonly string[],
   selected = -1,
 ): Promise<number | undefined> {
-  // Ionic's sheet is loaded when first shown, not with the start-up bytes.
-  const [{ actionSheetController }, { defineCustomElement }] = await Promise.all([
-    import('@ionic/core/components'),
-    import('@ionic/core/components/ion-action-sheet.js'),
-  ]);
-  defineCustomElement();
-  let chosen: number | undefined;
-  const sheet = await actionSheetController.create({
-    mode: 'md',
+  const chosen = await overlays().actionSheet({
     header,
     cssClass: 'pick-list-sheet',
     buttons: rows.map((text, index) => ({
       text,
       cssClass: index === selected ? 'pick-list-selected' : undefined,
-      handler: () => {
-        chosen = index;
-      },
     })),
   });
-  await sheet.present();
-  await sheet.onDidDismiss();
-  return chosen;
+  return chosen ?? undefined;
 }

@@ -1,12 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeOverlays } from '../test/fake_overlays';
 import { useAppForm } from './form';
 import { ThaiDateField } from './thai_date_field';
-import { pickThaiDate } from './thai_date_picker';
 
-vi.mock('./thai_date_picker', () => ({ pickThaiDate: vi.fn() }));
-const picker = vi.mocked(pickThaiDate);
+const lastPicker = () => fakeOverlays.datePickers.at(-1);
 
 const sent = vi.fn();
 function BirthForm() {
@@ -28,16 +27,15 @@ describe('the Thai date field', () => {
     const field = screen.getByRole('button', { name: 'วันเกิด' });
     expect(field).toHaveTextContent('วัน / เดือน / ปี');
 
-    picker.mockResolvedValueOnce(undefined);
     await userEvent.click(field);
-    expect(picker).toHaveBeenLastCalledWith({ value: '2024-02-29', max: '2024-02-29' });
+    expect(lastPicker()).toMatchObject({ value: '2024-02-29', max: '2024-02-29', locale: 'th-TH' });
     expect(field).toHaveTextContent('วัน / เดือน / ปี');
 
-    picker.mockResolvedValueOnce('2000-02-29');
+    fakeOverlays.answerDate = () => '2000-02-29T00:00:00';
     await userEvent.click(field);
     await waitFor(() => expect(field).toHaveTextContent('29-02-2543'));
     await userEvent.click(field);
-    expect(picker).toHaveBeenLastCalledWith({ value: '2000-02-29', max: '2024-02-29' });
+    expect(lastPicker()).toMatchObject({ value: '2000-02-29', max: '2024-02-29' });
 
     await userEvent.click(screen.getByRole('button', { name: 'ส่ง' }));
     await waitFor(() => expect(sent).toHaveBeenCalledWith({ birthDate: '2000-02-29' }));

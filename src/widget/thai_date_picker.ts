@@ -1,4 +1,5 @@
 import { EARLIEST_PICKABLE_DATE, isoDate } from '../shared/thai_date';
+import { overlays } from './overlays/overlays';
 import './thai_date_picker.css';
 
 export interface ThaiDatePickOptions {
@@ -19,34 +20,14 @@ export async function pickThaiDate({
   max = isoDate(),
   min = EARLIEST_PICKABLE_DATE,
 }: ThaiDatePickOptions) {
-  // Ionic's modal and date picker are loaded when first shown, not with the start-up bytes.
-  const [{ modalController }, modal, datetime] = await Promise.all([
-    import('@ionic/core/components'),
-    import('@ionic/core/components/ion-modal.js'),
-    import('@ionic/core/components/ion-datetime.js'),
-  ]);
-  modal.defineCustomElement();
-  datetime.defineCustomElement();
-
-  const picker = document.createElement('ion-datetime');
-  Object.assign(picker, {
-    presentation: 'date',
-    preferWheel: true,
+  const picked = await overlays().datePicker({
     locale: 'th-TH',
     min,
     max,
     value: value > max ? max : value < min ? min : value,
-    showDefaultButtons: true,
     doneText: 'ตกลง',
     cancelText: 'ยกเลิก',
-  });
-  const sheet = await modalController.create({
-    component: picker,
     cssClass: 'thai-date-picker',
-    mode: 'ios',
   });
-  await sheet.present();
-  const { role } = await sheet.onDidDismiss();
-  if (role !== 'datetime-confirm' || typeof picker.value !== 'string') return undefined;
-  return picker.value.slice(0, 10);
+  return picked?.slice(0, 10);
 }

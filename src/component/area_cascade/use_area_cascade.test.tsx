@@ -2,16 +2,9 @@ import { act, render, renderHook, screen, waitFor } from '@testing-library/react
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred, envelope, fakeBackend, type JsonBody } from '../../test/fake_backend';
+import { fakeOverlays } from '../../test/fake_overlays';
 import { AreaCascadeFields } from './area_cascade_fields';
 import { useAreaCascade, type AreaDepth } from './use_area_cascade';
-
-const pickList = vi.hoisted(() => ({ rows: [] as string[], answer: 0 as number | undefined }));
-vi.mock('../../widget/pick_list_sheet', () => ({
-  showPickList: vi.fn(async (_: string, rows: string[]) => {
-    pickList.rows = rows;
-    return pickList.answer;
-  }),
-}));
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -171,18 +164,17 @@ describe('the cascade pick lists', () => {
 
   it('opens a level only once it has entries, and shows the chosen entry in place of the hint', async () => {
     areaBackend();
-    const { showPickList } = await import('../../widget/pick_list_sheet');
     render(<Fields />);
     const province = screen.getByRole('button', { name: 'จังหวัด' });
     expect(province).toHaveTextContent('จังหวัด');
     await userEvent.click(province);
-    expect(showPickList).not.toHaveBeenCalled();
+    expect(fakeOverlays.sheets).toEqual([]);
 
     await userEvent.click(screen.getByRole('button', { name: 'load' }));
     await waitFor(() => expect(province).toHaveAttribute('aria-disabled', 'false'));
-    pickList.answer = 1;
+    fakeOverlays.answerSheet = () => 1;
     await userEvent.click(province);
-    expect(pickList.rows).toEqual(['สงขลา', 'ตรัง']);
+    expect(fakeOverlays.sheetRows()).toEqual([['สงขลา', 'ตรัง']]);
     await waitFor(() => expect(province).toHaveTextContent('ตรัง'));
     expect(screen.getByRole('button', { name: 'เขต / อำเภอ' })).toHaveTextContent('อำเภอ');
   });

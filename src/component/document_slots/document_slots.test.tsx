@@ -2,27 +2,15 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PhotoSource } from '../../platform';
 import { usePlatformForTests } from '../../platform';
 import { deferred } from '../../test/fake_backend';
+import { fakeOverlays } from '../../test/fake_overlays';
 import { fakePlatform } from '../../test/fake_platform';
 import { DocumentSlotList } from './document_slot_list';
 import { useDocumentSlots, type DocumentSlots } from './use_document_slots';
 
-const ui = vi.hoisted(() => ({
-  source: 'library' as PhotoSource,
-  deleteAnswer: true,
-  deleteAsked: 0,
-}));
-vi.mock('../../widget/photo_source_sheet', () => ({
-  showPhotoSourceSheet: vi.fn(async (onChoose: (s: PhotoSource) => void) => onChoose(ui.source)),
-}));
-vi.mock('../../widget/dialog', () => ({
-  dialogDeleteImage: vi.fn(async () => {
-    ui.deleteAsked++;
-    return ui.deleteAnswer;
-  }),
-}));
+const deleteAsked = () =>
+  fakeOverlays.alertTitles().filter((t) => t === 'ต้องการลบรูปภาพ ใช่ไหม').length;
 
 const types = [
   { type: '1', label: 'สำเนาบัตรประจำตัวประชาชน' },
@@ -36,8 +24,9 @@ let fake: ReturnType<typeof fakePlatform>;
 beforeEach(() => {
   uploads = [];
   uploadFailed.mockClear();
-  ui.deleteAnswer = true;
-  ui.deleteAsked = 0;
+  // Photos come from the album, and a photo is removed when asked.
+  fakeOverlays.answerSheet = () => 0;
+  fakeOverlays.answerAlert = () => 'ลบ';
   fake = fakePlatform();
   usePlatformForTests(fake.platform);
   vi.stubGlobal(
@@ -99,13 +88,13 @@ describe('document slots', () => {
     expect(record!.id).toBeGreaterThanOrEqual(0);
     expect(record!.id).toBeLessThan(100);
 
-    ui.deleteAnswer = false;
+    fakeOverlays.answerAlert = () => 'ยกเลิก';
     await tapSlot('2');
-    expect(ui.deleteAsked).toBe(1);
+    expect(deleteAsked()).toBe(1);
     expect(stateOf('2')).toBe('attached');
     expect(uploads).toHaveLength(1);
 
-    ui.deleteAnswer = true;
+    fakeOverlays.answerAlert = () => 'ลบ';
     await tapSlot('2');
     await waitFor(() => expect(stateOf('2')).toBe('empty'));
     expect(slots.records()[1]).toEqual({ imageUrl: '', id: '', imageType: '', imageTypeName: '' });
@@ -127,7 +116,6 @@ describe('document slots', () => {
     act(() => void (passed = slots.check()));
     expect(passed).toBe(true);
 
-    ui.deleteAnswer = true;
     await tapSlot('3');
     await waitFor(() => expect(stateOf('3')).toBe('empty'));
   });

@@ -1,24 +1,16 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { usePlatformForTests } from '../../platform';
 import { envelope, fakeBackend } from '../../test/fake_backend';
+import { fakeOverlays } from '../../test/fake_overlays';
 import { fakePlatform } from '../../test/fake_platform';
 import { renderInStack } from '../../test/pages';
 import { LoginPage } from './login';
 import { RegisterV2Page } from './register_v2';
 
-const ui = vi.hoisted(() => ({ dialogs: [] as string[], toasts: 0 }));
-vi.mock('../../widget/dialog', () => ({
-  dialog: vi.fn(async (_: string, title: string) => void ui.dialogs.push(title)),
-  dialogModal: vi.fn(async (_: string, title: string) => void ui.dialogs.push(title)),
-}));
-vi.mock('../blank_page/toast_fail', () => ({ toastFail: vi.fn(async () => void ui.toasts++) }));
-
 beforeEach(() => {
-  ui.dialogs = [];
-  ui.toasts = 0;
   usePlatformForTests(fakePlatform().platform);
 });
 
@@ -51,9 +43,9 @@ describe('sign-in and registration failures', () => {
         await userEvent.type(screen.getByPlaceholderText(hint), text);
       }
       await userEvent.click(screen.getByRole('button', { name: button }));
-      await waitFor(() => expect(ui.toasts).toBe(1));
+      await waitFor(() => expect(fakeOverlays.toasts).toHaveLength(1));
       expect(backend.sentTo(path)).toHaveLength(1);
-      expect(ui.dialogs).toEqual([]);
+      expect(fakeOverlays.alertTitles()).toEqual([]);
       expect(screen.getByTestId(testId)).toBeInTheDocument();
       for (const [hint, text] of Object.entries(fields)) {
         expect(screen.getByPlaceholderText(hint)).toHaveValue(text);
@@ -71,7 +63,7 @@ describe('sign-in and registration failures', () => {
       await userEvent.type(screen.getByPlaceholderText(hint), text);
     }
     await userEvent.click(screen.getByRole('button', { name: 'สมัครสมาชิก' }));
-    await waitFor(() => expect(ui.dialogs).toEqual([shown]));
+    await waitFor(() => expect(fakeOverlays.alertTitles()).toEqual([shown]));
   });
 });
 
@@ -84,7 +76,7 @@ describe('a password sign-in whose member record cannot be stored', () => {
     await userEvent.type(screen.getByPlaceholderText('ชื่อผู้ใช้งาน'), 'malee.member');
     await userEvent.type(screen.getByPlaceholderText('รหัสผ่าน'), 'Member2024');
     await userEvent.click(screen.getByRole('button', { name: 'เข้าสู่ระบบ' }));
-    await waitFor(() => expect(ui.dialogs).toEqual(['ชื่อผู้ใช้งาน/รหัสผ่าน ไม่ถูกต้อง']));
+    await waitFor(() => expect(fakeOverlays.alertTitles()).toEqual(['ชื่อผู้ใช้งาน/รหัสผ่าน ไม่ถูกต้อง']));
     expect(screen.getByTestId('login-page')).toBeInTheDocument();
     expect(fake.store.size).toBe(0);
   });

@@ -6,19 +6,16 @@ import { usePlatformForTests, type Fix, type Place } from '../../platform';
 import { uploadFile, uploadImageCarbon } from '../../shared/api_provider/uploads';
 import { deferred, envelope, fakeBackend } from '../../test/fake_backend';
 import { startApp } from '../../test/app_restart';
+import { fakeOverlays, stayOpen } from '../../test/fake_overlays';
 import { fakePlatform, stopsApp } from '../../test/fake_platform';
 import { fakePages, renderInStack } from '../../test/pages';
-import { showPhotoSourceSheet } from '../../widget/photo_source_sheet';
-import { toastFail } from '../blank_page/toast_fail';
 import { CarbonAdminCreatePage } from './carbon_admin_create';
 
-vi.mock('../blank_page/toast_fail', () => ({ toastFail: vi.fn(async () => undefined) }));
 vi.mock('../../shared/api_provider/uploads', async (original) => ({
   ...(await original<typeof import('../../shared/api_provider/uploads')>()),
   uploadFile: vi.fn(),
   uploadImageCarbon: vi.fn(),
 }));
-vi.mock('../../widget/photo_source_sheet', () => ({ showPhotoSourceSheet: vi.fn(async () => {}) }));
 // The renderer stands in for pdf.js: it shows the bytes it was handed and reports them drawn.
 vi.mock('../../component/pdf/pdf_document_view', async () => {
   const { useEffect } = await vi.importActual<typeof import('react')>('react');
@@ -54,8 +51,8 @@ let fake: ReturnType<typeof fakePlatform>;
 beforeEach(() => {
   fake = fakePlatform({ profileCode6: 'STAFF1', dataUserLoginVexa: JSON.stringify(staff) });
   usePlatformForTests(fake.platform);
-  vi.mocked(toastFail).mockClear();
-  vi.mocked(showPhotoSourceSheet).mockClear();
+  // The photo sheet stays open until the test taps a row.
+  fakeOverlays.answerSheet = () => stayOpen();
   vi.mocked(uploadFile).mockReset();
   vi.mocked(uploadImageCarbon).mockReset();
 });
@@ -81,9 +78,9 @@ const queryButton = (name: string | RegExp) =>
 const box = (name: 'โฉนดที่ดิน' | 'รูปที่ดิน') =>
   within(panel()).getByRole('button', { name: new RegExp(`^${name}`), hidden: true });
 const shownMap = () => within(panel()).queryByTestId('fake-map');
-const toasts = () => vi.mocked(toastFail).mock.calls.map(([options]) => options?.text);
+const toasts = () => fakeOverlays.toastTexts();
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
-const sheetCalls = () => vi.mocked(showPhotoSourceSheet).mock.calls;
+const sheets = () => fakeOverlays.sheetRows();
 
 /** Taps the tab and waits for the lookup to find the position (Hat Yai unless told). */
 async function lookUp(fix = hatYai) {
@@ -248,7 +245,7 @@ describe('the title deed', () => {
     fake.picks.files.push(new File(['%PDF new'], 'new.pdf'));
     vi.mocked(uploadFile).mockRejectedValueOnce(new Error('offline'));
     fireEvent.click(box('โฉนดที่ดิน'));
-    await waitFor(() => expect(toasts()).toEqual(['No activity found', undefined]));
+    await waitFor(() => expect(toasts()).toEqual(['No activity found', 'การเชื่อมต่อผิดพลาด']));
     expect(within(panel()).getByTestId('pdf-preview')).toHaveTextContent('old deed');
     expect(within(panel()).queryByTestId('deed-veil')).toBeNull();
   });
@@ -270,22 +267,19 @@ describe('the land photo', () => {
       'กำลังหาตำแหน่งปัจจุบัน กรุณารอสักครู่',
     );
     expect(fake.geo.positionTimeouts).toHaveLength(1);
-    expect(sheetCalls()).toHaveLength(0);
+    expect(sheets()).toEqual([]);
   });
 
   it('stamps the photo and stores it with the position printed on it', async () => {
     const backend = await openForm({ code: 'FI67008', field: '2', firstName: 'สมชาย' });
     await lookUp();
     fireEvent.click(box('รูปที่ดิน'));
-    await waitFor(() => expect(sheetCalls()).toHaveLength(1));
-    const [choose, texts, more] = sheetCalls()[0]!;
-    expect(texts).toEqual({ library: 'Photo Library', camera: 'Camera' });
-    expect(more).toEqual([]);
+    await waitFor(() => expect(sheets()).toEqual([['Photo Library', 'Camera']]));
 
     const upload = deferred<string>();
     vi.mocked(uploadImageCarbon).mockReturnValueOnce(upload.promise);
     fake.picks.photos.push(picked);
-    act(() => choose('camera'));
+    act(() => fakeOverlays.tapSheet('Camera'));
     expect(await within(panel()).findByTestId('photo-veil')).toHaveTextContent('โหลดข้อมูล');
     expect(fake.photoRequests).toEqual([{ source: 'camera' }]);
     const [stamp] = fake.stamps.made;
@@ -313,22 +307,21 @@ describe('the land photo', () => {
     vi.mocked(uploadImageCarbon).mockRejectedValueOnce(new TypeError('offline'));
     fake.picks.photos.push(picked);
     fireEvent.click(box('รูปที่ดิน'));
-    await waitFor(() => expect(sheetCalls()).toHaveLength(1));
-    act(() => sheetCalls()[0]![0]('library'));
-    await waitFor(() => expect(toasts()).toEqual([undefined]));
+    await waitFor(() => expect(sheets()).toHaveLength(1));
+    act(() => fakeOverlays.tapSheet('Photo Library'));
+    await waitFor(() => expect(toasts()).toEqual(['การเชื่อมต่อผิดพลาด']));
     expect(box('รูปที่ดิน')).toHaveTextContent('เพิ่มรูปภาพ');
 
     fireEvent.click(box('รูปที่ดิน'));
-    await waitFor(() => expect(sheetCalls()).toHaveLength(2));
-    const [retry] = sheetCalls()[1]![2] ?? [];
-    expect(retry?.text).toBe('ส่งรูปเดิมอีกครั้ง');
+    await waitFor(() => expect(sheets()[1]).toEqual(['Photo Library', 'Camera', 'ส่งรูปเดิมอีกครั้ง']));
     vi.mocked(uploadImageCarbon).mockResolvedValueOnce(photoUrl);
-    act(() => retry?.handler());
+    act(() => fakeOverlays.tapSheet('ส่งรูปเดิมอีกครั้ง'));
     await waitFor(() => expect(within(box('รูปที่ดิน')).queryByText('เพิ่มรูปภาพ')).toBeNull());
     const [first, second] = vi.mocked(uploadImageCarbon).mock.calls.map(([file]) => file);
     expect(second).toBe(first);
     expect(fake.stamps.made).toHaveLength(1);
   });
+
   it('is stamped with the position found before the phone stopped the app, in the reopened form', async () => {
     fake.picks.outsideApp = true;
     const backend = fakeBackend({ [SAVE]: () => envelope(null) });
@@ -344,8 +337,8 @@ describe('the land photo', () => {
     fireEvent.click(button('เพิ่มตำแหน่งปัจจุบัน'));
     fake.picks.photos.push(stopsApp);
     fireEvent.click(box('รูปที่ดิน'));
-    await waitFor(() => expect(sheetCalls()).toHaveLength(1));
-    act(() => sheetCalls()[0]![0]('camera'));
+    await waitFor(() => expect(sheets()).toHaveLength(1));
+    act(() => fakeOverlays.tapSheet('Camera'));
     await waitFor(() => expect(fake.store.has('formDraft')).toBe(true));
     before.unmount();
 
@@ -385,7 +378,7 @@ describe('a read-only record', () => {
     tapTab();
     await settle();
     expect(fake.geo.positionTimeouts).toHaveLength(1);
-    expect(sheetCalls()).toHaveLength(0);
+    expect(sheets()).toEqual([]);
     expect(fake.picks.files).toEqual([]);
   });
 });

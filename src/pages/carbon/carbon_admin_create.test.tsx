@@ -1,36 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useNavigator } from '../../app/navigation';
 import type { JsonMap } from '../../models/json';
 import { usePlatformForTests } from '../../platform';
 import { deferred, envelope, fakeBackend, httpFailure, type Answer } from '../../test/fake_backend';
+import { fakeOverlays } from '../../test/fake_overlays';
 import { fakePlatform } from '../../test/fake_platform';
 import { fakePages, renderInStack } from '../../test/pages';
-import { toastFail } from '../blank_page/toast_fail';
 import { CarbonAdminCreatePage } from './carbon_admin_create';
 import { staffOnlyText } from './staff_only';
-
-// The sheet is drawn in place; closing it from outside stands for a tap beside it or a drag down.
-vi.mock('../../component/sheet_modal', () => ({
-  SheetModal: ({
-    heightFactor,
-    onClosed,
-    children,
-  }: {
-    heightFactor: number;
-    onClosed: () => void;
-    children: (close: () => void) => ReactNode;
-  }) => (
-    <div data-testid="sheet" data-height={heightFactor}>
-      <button type="button" onClick={onClosed}>
-        beside the sheet
-      </button>
-      {children(onClosed)}
-    </div>
-  ),
-}));
-vi.mock('../blank_page/toast_fail', () => ({ toastFail: vi.fn(async () => undefined) }));
 
 const SAVE = 'm/v2/farmerInformation/createUpdare';
 const staff = { code: 'STAFF1', username: 'wichai.staff', isAdmin: true };
@@ -66,22 +44,24 @@ const row = (label: string) =>
   within(shownTab()).getByText(label, { selector: '.record-row-title' }).closest('.record-row')!;
 const tab = (title: string) => screen.getByText(title, { selector: '[role=tab]' });
 const saveButton = () => screen.getByText('ส่งข้อมูล', { selector: 'button' });
-const toasts = () => vi.mocked(toastFail).mock.calls.map(([options]) => options?.text);
+const toasts = () => fakeOverlays.toastTexts();
+const openSheet = () =>
+  waitFor(() => fakeOverlays.shownModal() ?? Promise.reject(new Error('no sheet open')));
+const noSheet = () => waitFor(() => expect(fakeOverlays.shownModal()).toBeNull());
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 async function edit(label: string, values: string[]) {
   fireEvent.click(row(label));
-  const sheet = await screen.findByTestId('sheet');
+  const sheet = await openSheet();
   const inputs = within(sheet).getAllByRole('textbox');
   values.forEach((value, i) => fireEvent.change(inputs[i]!, { target: { value } }));
   fireEvent.click(within(sheet).getByRole('button', { name: 'บันทึก' }));
-  await waitFor(() => expect(screen.queryByTestId('sheet')).toBeNull());
+  await noSheet();
 }
 
 beforeEach(() => {
   fake = fakePlatform({ profileCode6: 'STAFF1', dataUserLoginVexa: JSON.stringify(staff) });
   usePlatformForTests(fake.platform);
-  vi.mocked(toastFail).mockClear();
   results = [];
 });
 
@@ -180,15 +160,19 @@ describe('the farmer information record form', () => {
     expect(backend.sentTo(SAVE)).toHaveLength(0);
   });
 
-  it('stores nothing when the sheet is closed by its cross or from beside it', async () => {
+  it('stores nothing when the sheet is closed by its cross or by the back key', async () => {
     await openForm({ firstName: 'สมชาย' });
-    for (const closer of ['ปิด', 'beside the sheet']) {
+    const closers = [
+      (sheet: HTMLElement) => fireEvent.click(within(sheet).getByRole('button', { name: 'ปิด' })),
+      () => act(() => fake.pressBack()),
+    ];
+    for (const close of closers) {
       fireEvent.click(row('ชื่อ'));
-      const sheet = await screen.findByTestId('sheet');
-      expect(sheet.dataset.height).toBe('0.45');
+      const sheet = await openSheet();
+      expect(fakeOverlays.modals.at(-1)?.initialBreakpoint).toBe(0.45);
       fireEvent.change(within(sheet).getByRole('textbox'), { target: { value: 'อื่น' } });
-      fireEvent.click(within(sheet).getByRole('button', { name: closer }));
-      await waitFor(() => expect(screen.queryByTestId('sheet')).toBeNull());
+      close(sheet);
+      await noSheet();
       expect(row('ชื่อ')).toHaveTextContent('สมชาย');
     }
   });
@@ -197,7 +181,7 @@ describe('the farmer information record form', () => {
     await openForm({ firstName: 'สมชาย', checkPhone: 'ถูกต้อง' }, true);
     expect(row('ชื่อ').tagName).toBe('DIV');
     fireEvent.click(screen.getByText('สมชาย'));
-    expect(screen.queryByTestId('sheet')).toBeNull();
+    expect(fakeOverlays.modals).toEqual([]);
     expect(screen.queryByText('ส่งข้อมูล', { selector: 'button' })).toBeNull();
     expect(document.querySelector('.carbon-chevron')).toBeNull();
     fireEvent.click(tab('สถานะข้อมูล'));

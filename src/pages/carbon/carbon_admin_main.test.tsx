@@ -1,18 +1,15 @@
 import { screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { usePlatformForTests } from '../../platform';
 import { envelope, fakeBackend, type Answer } from '../../test/fake_backend';
+import { fakeOverlays } from '../../test/fake_overlays';
 import { fakePlatform } from '../../test/fake_platform';
 import { renderInStack } from '../../test/pages';
-import { toastFail } from '../blank_page/toast_fail';
 import { CarbonAdminMainPage } from './carbon_admin_main';
-
-vi.mock('../blank_page/toast_fail', () => ({ toastFail: vi.fn(async () => undefined) }));
 
 const READ = 'm/v2/farmerInformation/readAdmin';
 
 beforeEach(() => {
-  vi.mocked(toastFail).mockClear();
   usePlatformForTests(
     fakePlatform({ dataUserLoginVexa: JSON.stringify({ code: 'S1', isAdmin: true }) }).platform,
   );
@@ -38,6 +35,6 @@ describe('the field staff’s record list', () => {
     renderInStack(<CarbonAdminMainPage />);
     await screen.findByText(shown);
     expect(screen.queryAllByRole('button', { name: 'ลองใหม่' })).toHaveLength(toast ? 1 : 0);
-    expect(vi.mocked(toastFail).mock.calls).toEqual(toast ? [[{ text: toast }]] : []);
+    expect(fakeOverlays.toastTexts()).toEqual(toast ? [toast] : []);
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useNavigator } from '../../app/navigation';
 import type { PageParams } from '../../app/page_params';
 import type { JsonMap } from '../../models/json';
@@ -12,8 +12,6 @@ import { CarbonAdminSearchResultPage, resultSummary } from './carbon_admin_searc
 import { toggled } from './carbon_admin_send';
 import { sendBody } from './carbon_requests';
 import { farmerCopy, farmerKeys } from './record_fields';
-
-vi.mock('../blank_page/toast_fail', () => ({ toastFail: vi.fn(async () => undefined) }));
 
 describe('the national ID field of the farmer search', () => {
   it.each([

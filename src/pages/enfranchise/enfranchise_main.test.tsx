@@ -11,15 +11,13 @@ import {
   httpFailure,
   type Answer,
 } from '../../test/fake_backend';
+import { fakeOverlays } from '../../test/fake_overlays';
 import { fakePlatform } from '../../test/fake_platform';
 import { renderInStack } from '../../test/pages';
 import { EnfranchiseMain } from './enfranchise_main';
 import { OtpDigitBoxes } from './enfranchise_otp';
 
-const toast = vi.hoisted(() => vi.fn(async (_?: { text?: string }) => undefined));
-vi.mock('../blank_page/toast_fail', () => ({ toastFail: toast }));
-const dialog = vi.hoisted(() => vi.fn(async (_d: string, _t: string) => false as const));
-vi.mock('../../widget/dialog', () => ({ dialog }));
+const failed = 'การเชื่อมต่อผิดพลาด';
 
 const READ = 'm/enfranchise/read';
 const SEND = 'api/otp-send';
@@ -49,8 +47,6 @@ let fake: ReturnType<typeof fakePlatform>;
 beforeEach(() => {
   fake = fakePlatform({ profileCode6: 'M1' });
   usePlatformForTests(fake.platform);
-  toast.mockClear();
-  dialog.mockClear();
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -72,7 +68,8 @@ function open(enrolment: object | null, answers: Record<string, Answer> = {}) {
 }
 
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
-const toasts = () => toast.mock.calls.map(([options]) => options?.text);
+const toasts = () => fakeOverlays.toastTexts();
+const dialogs = () => fakeOverlays.alerts.map((a) => [a.message, a.header]);
 const boxes = () => screen.getAllByLabelText(/^รหัส OTP หลักที่/);
 
 async function typeCode(code: string) {
@@ -119,7 +116,7 @@ describe('the enrolment page', () => {
     await waitFor(() => expect(backend.sentTo(SEND)).toHaveLength(2));
     await typeCode('123456');
     press('ถัดไป');
-    await waitFor(() => expect(toasts()).toEqual(["Can't send SMS", undefined]));
+    await waitFor(() => expect(toasts()).toEqual(["Can't send SMS", failed]));
     press('ถัดไป');
     await waitFor(() => expect(screen.getByTestId('ticket-code')).toHaveTextContent('TK-1'));
 
@@ -137,39 +134,36 @@ describe('the enrolment page', () => {
   });
 
   const taken = [['มีเบอร์โทรนี้อยู่ในระบบแล้ว ไม่สามารถรับสิทธิ์ได้', 'เบอร์โทรศัพท์']];
-  it.each<[string, Record<string, Answer>, string[][], (string | undefined)[], number]>([
+  it.each<[string, Record<string, Answer>, string[][], string[], number]>([
     ['a taken phone', { [READ]: (b) => envelope([b.phone ? {} : unconfirmed]) }, taken, [], 0],
     [
       'a failed phone read',
       { [READ]: (b) => (b.phone ? httpFailure() : envelope([unconfirmed])) },
       [],
-      [undefined],
+      [failed],
       0,
     ],
-    ['a failed send', { [SEND]: httpFailure }, [], [undefined], 1],
-  ])(
-    'stays on the form with what was typed after %s',
-    async (_, answers, dialogs, said, creates) => {
-      const { backend } = open(unconfirmed, answers);
-      const phone = await screen.findByPlaceholderText('เบอร์โทรศัพท์ (10 หลัก)');
-      await waitFor(() => expect(phone).toHaveValue('089-765-4321'));
-      press('ถัดไป');
-      await waitFor(() => expect(backend.sentTo(READ)).toHaveLength(2));
-      await act(async () => undefined);
-      expect(dialog.mock.calls).toEqual(dialogs);
-      expect(toasts()).toEqual(said);
-      expect(backend.sentTo('m/enfranchise/create')).toHaveLength(creates);
-      expect(screen.queryByText('Verification')).toBeNull();
-      expect(phone).toHaveValue('089-765-4321');
-    },
-  );
+    ['a failed send', { [SEND]: httpFailure }, [], [failed], 1],
+  ])('stays on the form with what was typed after %s', async (_, answers, shown, said, creates) => {
+    const { backend } = open(unconfirmed, answers);
+    const phone = await screen.findByPlaceholderText('เบอร์โทรศัพท์ (10 หลัก)');
+    await waitFor(() => expect(phone).toHaveValue('089-765-4321'));
+    press('ถัดไป');
+    await waitFor(() => expect(backend.sentTo(READ)).toHaveLength(2));
+    await act(async () => undefined);
+    expect(dialogs()).toEqual(shown);
+    expect(toasts()).toEqual(said);
+    expect(backend.sentTo('m/enfranchise/create')).toHaveLength(creates);
+    expect(screen.queryByText('Verification')).toBeNull();
+    expect(phone).toHaveValue('089-765-4321');
+  });
 
   it('asks for a whole form before it sends anything', async () => {
     const { backend } = open(null);
     await waitFor(() => expect(screen.getByPlaceholderText('ชื่อ')).toHaveValue('ม'));
     press('ถัดไป');
     await waitFor(() =>
-      expect(dialog).toHaveBeenCalledWith('กรุณากรอกข้อมูลให้ถูกต้องและครบถ้วน', 'ทำรายการไม่สำเสร็จ'),
+      expect(dialogs()).toContainEqual(['กรุณากรอกข้อมูลให้ถูกต้องและครบถ้วน', 'ทำรายการไม่สำเสร็จ']),
     );
     expect(backend.sentTo(READ)).toHaveLength(1);
   });

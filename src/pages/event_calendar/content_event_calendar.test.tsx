@@ -1,14 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { stubEmblaBrowserApis } from '../../component/embla_test_stubs';
 import { usePlatformForTests } from '../../platform';
 import { deferred, envelope, fakeBackend, httpFailure } from '../../test/fake_backend';
+import { fakeOverlays } from '../../test/fake_overlays';
 import { fakePlatform } from '../../test/fake_platform';
 import { renderInStack } from '../../test/pages';
 import { ContentEventCalendar } from './content_event_calendar';
-
-const toast = vi.hoisted(() => ({ copied: vi.fn(async () => undefined) }));
-vi.mock('../blank_page/toast_fail', () => ({ toastCopied: toast.copied }));
 
 const passed = {
   code: 'E1',
@@ -36,7 +34,6 @@ beforeAll(async () => {
 beforeEach(() => {
   fake = fakePlatform({ profileCode6: 'M1' });
   usePlatformForTests(fake.platform);
-  toast.copied.mockClear();
 });
 
 const gallery = (n: number) =>
@@ -108,7 +105,7 @@ describe('the event body', () => {
     fake.shares.outcome = 'copied';
     renderInStack(<ContentEventCalendar code="E1" item={passed} />);
     fireEvent.click(screen.getByRole('button', { name: 'แชร์' }));
-    await waitFor(() => expect(toast.copied).toHaveBeenCalledOnce());
+    await waitFor(() => expect(fakeOverlays.toastTexts()).toEqual(['คัดลอกข้อความแล้ว']));
     expect(fake.shares.sent[0]?.text).toBe('content/eventCalendar/E1 Run');
     expect(screen.getByText('Run')).toBeInTheDocument();
     // Without a gallery address the main picture stands alone.

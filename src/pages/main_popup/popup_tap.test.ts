@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeOverlays } from '../../test/fake_overlays';
 import { fakeNavigator } from '../../test/navigator';
 import { usePlatformForTests } from '../../platform';
 import { fakePlatform } from '../../test/fake_platform';
-import { toastFail } from '../blank_page/toast_fail';
 import { onPopupTap } from './popup_tap';
-
-vi.mock('../blank_page/toast_fail', () => ({ toastFail: vi.fn(async () => undefined) }));
 
 let fake: ReturnType<typeof fakePlatform>;
 let posted: { path: string; body: unknown }[];
@@ -31,7 +29,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllGlobals();
-  vi.mocked(toastFail).mockClear();
 });
 
 function fakeNav() {
@@ -50,7 +47,7 @@ describe('a tap on a popup picture', () => {
     const { nav, opened } = fakeNav();
     onPopupTap({ nav, registeredFarmer: true }, { isPopup: true, status2: true, code: 'Q1' });
     await settle();
-    expect(toastFail).toHaveBeenCalledExactlyOnceWith({ text: 'คุณตอบแบบสอบถามนี้แล้ว' });
+    expect(fakeOverlays.toastTexts()).toEqual(['คุณตอบแบบสอบถามนี้แล้ว']);
     expect(opened()).toEqual([]);
     expect(posted).toEqual([]);
   });
@@ -111,7 +108,7 @@ describe('a tap on a popup picture', () => {
     const { nav, opened } = fakeNav();
     onPopupTap({ nav, registeredFarmer: false }, { code: 'PV9', action: 'P' });
     await settle();
-    expect(toastFail).toHaveBeenCalledExactlyOnceWith();
+    expect(fakeOverlays.toastTexts()).toEqual(['การเชื่อมต่อผิดพลาด']);
     expect(opened()).toEqual([]);
   });
 

@@ -5,15 +5,14 @@ import type { JsonMap } from '../../models/json';
 import { usePlatformForTests } from '../../platform';
 import { postTrackClick } from '../../shared/api_provider';
 import { deferred, envelope, fakeBackend, httpFailure, type Answer } from '../../test/fake_backend';
+import { fakeOverlays } from '../../test/fake_overlays';
 import { fakePlatform } from '../../test/fake_platform';
 import { renderInStack } from '../../test/pages';
-import { toastFail } from '../blank_page/toast_fail';
 import { MemberShipServicePage } from './membership_service_page';
 
 vi.mock('../../component/insurance_check', () => ({
   callcheckInsureAPI: vi.fn(async () => undefined),
 }));
-vi.mock('../blank_page/toast_fail', () => ({ toastFail: vi.fn(async () => undefined) }));
 vi.mock('../../shared/api_provider', async (original) => ({
   ...(await original<object>()),
   postTrackClick: vi.fn(async () => undefined),
@@ -140,7 +139,7 @@ describe('the member services page', () => {
     );
     // A check that did not answer shows the connection toast.
     vi.mocked(callcheckInsureAPI).mock.calls[0]![1]();
-    expect(toastFail).toHaveBeenCalledExactlyOnceWith();
+    expect(fakeOverlays.toastTexts()).toEqual(['การเชื่อมต่อผิดพลาด']);
   });
 
   it.each<[string, string, string, boolean]>([

@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigationStack } from '../../app/navigation';
 import { usePlatformForTests } from '../../platform';
 import { deferred, envelope, fakeBackend, httpFailure, type Answer } from '../../test/fake_backend';
+import { fakeOverlays } from '../../test/fake_overlays';
 import { fakePlatform } from '../../test/fake_platform';
 import { fakePages } from '../../test/pages';
-import { toastFail } from '../blank_page/toast_fail';
 import { NotificationListV2 } from './notification_listV2';
-
-vi.mock('../blank_page/toast_fail', () => ({ toastFail: vi.fn(async () => undefined) }));
 
 const READ = 'm/v2/notification/read';
 
@@ -73,7 +71,6 @@ async function longPress(element: Element) {
 
 beforeEach(() => {
   usePlatformForTests(fakePlatform({ profileCode6: 'M1' }).platform);
-  vi.mocked(toastFail).mockClear();
 });
 
 describe('the inbox', () => {
@@ -168,7 +165,7 @@ describe('selection, mark-read and delete', () => {
     await longPress(card('แบบประเมิน'));
     fireEvent.click(label('ลบรายการ  (1)'));
     fireEvent.click(await screen.findByText('ใช่'));
-    await waitFor(() => expect(toastFail).toHaveBeenCalled());
+    await waitFor(() => expect(fakeOverlays.toasts).not.toHaveLength(0));
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     await settle();
     expect(card('แบบประเมิน')).toHaveAttribute('aria-pressed', 'true');

@@ -1,17 +1,13 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { usePlatformForTests } from '../../platform';
 import { deferred, envelope, fakeBackend, type JsonBody } from '../../test/fake_backend';
+import { fakeOverlays } from '../../test/fake_overlays';
 import { fakePlatform } from '../../test/fake_platform';
 import { fakePages, renderInStack } from '../../test/pages';
-import { toastFail } from '../blank_page/toast_fail';
 import { PollForm } from './poll_form';
 
-vi.mock('../blank_page/toast_fail', () => ({ toastFail: vi.fn(async () => undefined) }));
-const alerts = vi.hoisted(() => [] as string[]);
-vi.mock('../../widget/dialog', () => ({
-  dialogModal: async (content: string, title: string) => void alerts.push(`${title}|${content}`),
-}));
+const alerts = () => fakeOverlays.alerts.map((a) => `${a.header}|${a.message}`);
 
 configure({ asyncUtilTimeout: 4000 });
 
@@ -69,8 +65,6 @@ const poll = {
 
 let fake: ReturnType<typeof fakePlatform>;
 beforeEach(() => {
-  alerts.length = 0;
-  vi.mocked(toastFail).mockClear();
   fake = fakePlatform(signedIn);
   usePlatformForTests(fake.platform);
 });
@@ -161,7 +155,7 @@ describe('sending', () => {
     await screen.findAllByText('แบบสอบถามการอบรม');
     tick('ยังไม่เคย');
     send();
-    await waitFor(() => expect(alerts).toEqual(['กรุณาตอบคำถาม| ']));
+    await waitFor(() => expect(alerts()).toEqual(['กรุณาตอบคำถาม| ']));
     expect(backend.sentTo(REPLY)).toHaveLength(0);
 
     tick('อื่น ๆ');
@@ -172,7 +166,7 @@ describe('sending', () => {
     send();
     // The covered third question is skipped; the ticked "other" goes with an empty comment.
     await waitFor(() => expect(opened.map((p) => p.name)).toEqual(['PollDialog']));
-    expect(alerts).toHaveLength(1);
+    expect(alerts()).toHaveLength(1);
     expect(backend.sentTo(REPLY).map((c) => c.text)).toEqual([
       JSON.stringify({
         reference: 'Q1',
@@ -207,7 +201,7 @@ describe('sending', () => {
     });
     send();
     await waitFor(() =>
-      expect(toastFail).toHaveBeenCalledWith({ text: 'ส่งคำตอบไม่สำเร็จ กรุณาลองใหม่อีกครั้ง' }),
+      expect(fakeOverlays.toastTexts()).toContain('ส่งคำตอบไม่สำเร็จ กรุณาลองใหม่อีกครั้ง'),
     );
     expect(sentAnswers(backend)).toEqual(['เคย', 'แอป', 'มาก', 'ดี']);
     expect(opened).toEqual([]);
@@ -231,9 +225,7 @@ describe('sending', () => {
       target: { value: 'ดี' },
     });
     send();
-    await waitFor(() =>
-      expect(toastFail).toHaveBeenCalledWith({ text: 'กรุณาเข้าสู่ระบบก่อนตอบแบบสอบถาม' }),
-    );
+    await waitFor(() => expect(fakeOverlays.toastTexts()).toContain('กรุณาเข้าสู่ระบบก่อนตอบแบบสอบถาม'));
     expect(backend.sentTo(REPLY)).toHaveLength(0);
     expect(opened).toEqual([]);
   });

@@ -1,15 +1,13 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useEffect } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useNavigator, type Navigator } from '../../app/navigation';
 import { usePlatformForTests } from '../../platform';
 import { fakeBackend, httpFailure, type Answer } from '../../test/fake_backend';
+import { fakeOverlays } from '../../test/fake_overlays';
 import { fakePlatform } from '../../test/fake_platform';
 import { fakePages, renderInStack } from '../../test/pages';
-import { toastFail } from '../blank_page/toast_fail';
 import { PollList } from './poll_list';
-
-vi.mock('../blank_page/toast_fail', () => ({ toastFail: vi.fn(async () => undefined) }));
 
 configure({ asyncUtilTimeout: 4000 });
 
@@ -25,7 +23,6 @@ const summary = (code: string, status2 = false) => ({
 });
 
 beforeEach(() => {
-  vi.mocked(toastFail).mockClear();
   usePlatformForTests(fakePlatform({ profileCode6: 'M1' }).platform);
 });
 
@@ -107,7 +104,7 @@ describe('the questionnaire list', () => {
     expect(cards()[0]).toHaveTextContent('05-01-2569');
 
     fireEvent.click(within(cards()[0]!).getByRole('button'));
-    await waitFor(() => expect(toastFail).toHaveBeenCalledWith({ text: 'คุณตอบแบบสอบถามนี้แล้ว' }));
+    await waitFor(() => expect(fakeOverlays.toastTexts()).toContain('คุณตอบแบบสอบถามนี้แล้ว'));
     expect(opened).toEqual([]);
     fireEvent.click(within(cards()[1]!).getByRole('button'));
     await waitFor(() =>

@@ -1,12 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { usePlatformForTests } from '../../platform';
 import { deferred, envelope, fakeBackend } from '../../test/fake_backend';
 import { fakePlatform } from '../../test/fake_platform';
 import { renderInStack } from '../../test/pages';
 import { PrivilegeForm } from './privilege_form';
-
-vi.mock('../blank_page/toast_fail', () => ({ toastCopied: vi.fn(async () => undefined) }));
 
 const READ = 'm/privilege/read';
 const SHARE = 'configulation/shared/read';

@@ -1,13 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { stubEmblaBrowserApis } from '../../component/embla_test_stubs';
 import { usePlatformForTests } from '../../platform';
 import { deferred, envelope, fakeBackend, httpFailure } from '../../test/fake_backend';
 import { fakePlatform } from '../../test/fake_platform';
 import { renderInStack } from '../../test/pages';
 import { PrivilegeSpecialForm } from './privilege_special_form';
-
-vi.mock('../blank_page/toast_fail', () => ({ toastCopied: vi.fn(async () => undefined) }));
 
 const READ = 'm/privilege/read';
 const GALLERY = 'm/privilege/gallery/read';

@@ -1,21 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { usePlatformForTests } from '../../platform';
 import { envelope, fakeBackend } from '../../test/fake_backend';
+import { fakeOverlays } from '../../test/fake_overlays';
 import { fakePlatform } from '../../test/fake_platform';
 import { fakePages, renderInStack } from '../../test/pages';
 import { ChangePasswordPage } from './change_password';
 
-const ui = vi.hoisted(() => ({ dialogs: [] as string[], toasts: 0 }));
-vi.mock('../../widget/dialog', () => ({
-  dialogDismissible: vi.fn(async (_: string, title: string) => void ui.dialogs.push(title)),
-}));
-vi.mock('../blank_page/toast_fail', () => ({ toastFail: vi.fn(async () => void ui.toasts++) }));
-
 beforeEach(() => {
-  ui.dialogs = [];
-  ui.toasts = 0;
   usePlatformForTests(fakePlatform({ dataUserLoginVexa: '{"code":"M1"}' }).platform);
 });
 
@@ -32,9 +25,9 @@ describe('the password change', () => {
       await userEvent.type(screen.getByPlaceholderText(hint), text);
     }
     await userEvent.click(screen.getByRole('button', { name: 'บันทึกข้อมูล' }));
-    await waitFor(() => expect(ui.dialogs.length + ui.toasts).toBe(1));
-    expect(ui.dialogs).toEqual(dialogs);
-    expect(ui.toasts).toBe(toasts);
+    await waitFor(() => expect(fakeOverlays.alerts.length + fakeOverlays.toasts.length).toBe(1));
+    expect(fakeOverlays.alertTitles()).toEqual(dialogs);
+    expect(fakeOverlays.toasts).toHaveLength(toasts);
     expect(opened).toEqual([]);
     for (const [hint, text] of Object.entries(fields)) {
       expect(screen.getByPlaceholderText(hint)).toHaveValue(text);

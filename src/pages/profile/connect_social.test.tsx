@@ -1,17 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { usePlatformForTests } from '../../platform';
 import { envelope, fakeBackend, httpFailure, type Answer } from '../../test/fake_backend';
+import { fakeOverlays } from '../../test/fake_overlays';
 import { fakePlatform } from '../../test/fake_platform';
 import { renderInStack } from '../../test/pages';
 import { ConnectSocialPage } from './connect_social';
-
-const ui = vi.hoisted(() => ({ dialogs: [] as string[], toasts: 0 }));
-vi.mock('../../widget/dialog', () => ({
-  dialogDismissible: vi.fn(async (_: string, title: string) => void ui.dialogs.push(title)),
-}));
-vi.mock('../blank_page/toast_fail', () => ({ toastFail: vi.fn(async () => void ui.toasts++) }));
 
 const CREATE = 'm/Register/linkAccount/create';
 const DELETE = 'm/Register/linkAccount/delete';
@@ -26,8 +21,6 @@ const member = {
 
 let fake: ReturnType<typeof fakePlatform>;
 beforeEach(() => {
-  ui.dialogs = [];
-  ui.toasts = 0;
   fake = fakePlatform({ dataUserLoginVexa: JSON.stringify(member) });
   usePlatformForTests(fake.platform);
   fake.signIn.answers.line.push({
@@ -56,7 +49,7 @@ describe('the linked accounts', () => {
     });
     expect(row('Line')).toHaveTextContent('เชื่อมต่อ');
     await userEvent.click(row('Line'));
-    await waitFor(() => expect(ui.dialogs).toEqual(['เชื่อมต่อบัญชีเรียบร้อยแล้ว']));
+    await waitFor(() => expect(fakeOverlays.alertTitles()).toEqual(['เชื่อมต่อบัญชีเรียบร้อยแล้ว']));
     expect(backend.sentTo(CREATE)[0]?.text).toBe(
       JSON.stringify({ ...member, category: 'line', lineID: 'U-9', idToken: 'line-token' }),
     );
@@ -88,9 +81,9 @@ describe('the linked accounts', () => {
   ])('leaves the row unlinked %s', async (_, create, dialogs, toasts) => {
     await open({ [CREATE]: create });
     await userEvent.click(row('Line'));
-    await waitFor(() => expect(ui.dialogs.length + ui.toasts).toBe(1));
-    expect(ui.dialogs).toEqual(dialogs);
-    expect(ui.toasts).toBe(toasts);
+    await waitFor(() => expect(fakeOverlays.alerts.length + fakeOverlays.toasts.length).toBe(1));
+    expect(fakeOverlays.alertTitles()).toEqual(dialogs);
+    expect(fakeOverlays.toasts).toHaveLength(toasts);
     expect(row('Line')).toHaveTextContent('เชื่อมต่อ');
     expect(row('Line')).not.toHaveTextContent('ยกเลิก');
     expect(fake.store.get('dataUserLoginVexa')).toBe(JSON.stringify(member));
@@ -101,13 +94,13 @@ describe('the linked accounts', () => {
     await userEvent.click(row('Facebook'));
     await waitFor(() => expect(row('Facebook')).toBeEnabled());
     expect(backend.sentTo(CREATE)).toHaveLength(0);
-    expect(ui.dialogs).toEqual([]);
+    expect(fakeOverlays.alertTitles()).toEqual([]);
   });
 
   it('keeps the provider linked when the unlink is refused, under its own title', async () => {
     const backend = await open({ [DELETE]: () => envelope(null, 'F', 'ลบไม่ได้') });
     await userEvent.click(row('Google'));
-    await waitFor(() => expect(ui.dialogs).toEqual(['ยกเลิกการเชื่อมต่อบัญชีไม่สำเร็จ']));
+    await waitFor(() => expect(fakeOverlays.alertTitles()).toEqual(['ยกเลิกการเชื่อมต่อบัญชีไม่สำเร็จ']));
     expect(backend.sentTo(DELETE)).toHaveLength(1);
     expect(row('Google')).toHaveTextContent('ยกเลิกการเชื่อมต่อ');
     expect(fake.store.get('dataUserLoginVexa')).toBe(JSON.stringify(member));
@@ -116,7 +109,9 @@ describe('the linked accounts', () => {
   it('unlinks a linked provider at once, sending the identifiers as stored', async () => {
     const backend = await open({ [DELETE]: { ...member, googleID: '' } });
     await userEvent.click(row('Google'));
-    await waitFor(() => expect(ui.dialogs).toEqual(['ยกเลิกการเชื่อมต่อบัญชีเรียบร้อยแล้ว']));
+    await waitFor(() =>
+      expect(fakeOverlays.alertTitles()).toEqual(['ยกเลิกการเชื่อมต่อบัญชีเรียบร้อยแล้ว']),
+    );
     expect(backend.sentTo(DELETE)[0]?.body).toEqual({ ...member, category: 'google' });
   });
 });

@@ -1,32 +1,24 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { usePlatformForTests } from '../../platform';
 import { startApp } from '../../test/app_restart';
 import { envelope, fakeBackend } from '../../test/fake_backend';
+import { fakeOverlays } from '../../test/fake_overlays';
 import { fakePlatform, stopsApp } from '../../test/fake_platform';
 import { fakePages, renderInStack } from '../../test/pages';
 import { EditUserInformationPage } from './edit_user_information';
-
-const ui = vi.hoisted(() => ({ dialogs: [] as string[], toasts: 0 }));
-vi.mock('../../widget/dialog', () => ({
-  dialogDismissible: vi.fn(async (_: string, title: string) => void ui.dialogs.push(title)),
-}));
-vi.mock('../blank_page/toast_fail', () => ({ toastFail: vi.fn(async () => void ui.toasts++) }));
-vi.mock('../../widget/pick_list_sheet', () => ({ showPickList: vi.fn(async () => 1) }));
-vi.mock('../../widget/thai_date_picker', () => ({ pickThaiDate: vi.fn(async () => '1987-06-15') }));
-vi.mock('../../widget/photo_source_sheet', () => ({
-  showPhotoSourceSheet: async (onChoose: (source: 'camera') => void) => onChoose('camera'),
-}));
 
 const READ = 'm/Register/read';
 const UPDATE = 'm/Register/update';
 const record = { code: 'M1', firstName: 'มาลี', lastName: 'ศรีสุข', email: 'malee@example.co.th' };
 
 beforeEach(() => {
-  ui.dialogs = [];
-  ui.toasts = 0;
   usePlatformForTests(fakePlatform({ dataUserLoginVexa: JSON.stringify(record) }).platform);
+  // Each list is answered with its second entry (in the photo sheet, the camera), each date
+  // with 15 June 1987.
+  fakeOverlays.answerSheet = () => 1;
+  fakeOverlays.answerDate = () => '1987-06-15';
 });
 
 const save = () => userEvent.click(screen.getByRole('button', { name: 'บันทึกข้อมูล' }));
@@ -54,7 +46,7 @@ describe('the older profile editing', () => {
       birthDay: '25300615',
       phone: '',
     });
-    expect(ui.dialogs).toEqual(['อัพเดตข้อมูลเรียบร้อยแล้ว']);
+    expect(fakeOverlays.alertTitles()).toEqual(['อัพเดตข้อมูลเรียบร้อยแล้ว']);
   });
 
   it.each([
@@ -69,9 +61,9 @@ describe('the older profile editing', () => {
     await userEvent.clear(lastName);
     await userEvent.type(lastName, 'ทองดี');
     await save();
-    await waitFor(() => expect(ui.dialogs.length + ui.toasts).toBe(1));
-    expect(ui.dialogs).toEqual(dialogs);
-    expect(ui.toasts).toBe(toasts);
+    await waitFor(() => expect(fakeOverlays.alerts.length + fakeOverlays.toasts.length).toBe(1));
+    expect(fakeOverlays.alertTitles()).toEqual(dialogs);
+    expect(fakeOverlays.toasts).toHaveLength(toasts);
     expect(lastName).toHaveValue('ทองดี');
     expect(opened).toEqual([]);
   });

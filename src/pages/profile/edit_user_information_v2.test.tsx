@@ -1,28 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { usePlatformForTests } from '../../platform';
 import { deferred, envelope, fakeBackend } from '../../test/fake_backend';
+import { fakeOverlays } from '../../test/fake_overlays';
 import { fakePlatform } from '../../test/fake_platform';
 import { renderInStack } from '../../test/pages';
 import { EditUserInformationV2Page } from './edit_user_information_v2';
-
-const ui = vi.hoisted(() => ({ dialogs: [] as string[], toasts: 0 }));
-vi.mock('../../widget/dialog', () => ({
-  dialogDismissible: vi.fn(async (_: string, title: string) => void ui.dialogs.push(title)),
-}));
-vi.mock('../blank_page/toast_fail', () => ({ toastFail: vi.fn(async () => void ui.toasts++) }));
-// The sheet is drawn in place.
-vi.mock('../../component/sheet_modal', () => ({
-  SheetModal: ({
-    onClosed,
-    children,
-  }: {
-    onClosed: () => void;
-    children: (close: () => void) => ReactNode;
-  }) => <div data-testid="sheet">{children(onClosed)}</div>,
-}));
 
 const READ = 'm/Register/read';
 const UPDATE = 'm/Register/update';
@@ -30,8 +14,6 @@ const summary = { idcard: '', rubberAppNo: '-', rubberStatus: '-', rubberLand: '
 const stored = { code: 'M1', firstName: 'มาลี', lastName: 'ศรีสุข', birthDay: '19870615' };
 
 beforeEach(() => {
-  ui.dialogs = [];
-  ui.toasts = 0;
   usePlatformForTests(fakePlatform({ dataUserLoginVexa: JSON.stringify(stored) }).platform);
 });
 
@@ -73,7 +55,7 @@ describe('the profile editing page', () => {
     });
 
     answer.resolve(envelope(null, 'F'));
-    await waitFor(() => expect(ui.dialogs).toEqual(['อัพเดตข้อมูลไม่สำเร็จ']));
+    await waitFor(() => expect(fakeOverlays.alertTitles()).toEqual(['อัพเดตข้อมูลไม่สำเร็จ']));
     expect(row('นามสกุล')).toHaveTextContent('ทองดี');
     expect(chip).toBeEnabled();
   });
@@ -86,8 +68,8 @@ describe('the profile editing page', () => {
     renderInStack(<EditUserInformationV2Page {...summary} />);
     await waitFor(() => expect(row('ชื่อ')).toHaveTextContent('มาลี'));
     await userEvent.click(screen.getByRole('button', { name: 'แก้ไข' }));
-    await waitFor(() => expect(ui.toasts).toBe(1));
-    expect(ui.dialogs).toEqual([]);
+    await waitFor(() => expect(fakeOverlays.toasts).toHaveLength(1));
+    expect(fakeOverlays.alertTitles()).toEqual([]);
     expect(row('นามสกุล')).toHaveTextContent('ศรีสุข');
   });
 });

@@ -1,16 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { usePlatformForTests } from '../../platform';
 import { envelope, fakeBackend, httpFailure, type Answer } from '../../test/fake_backend';
+import { fakeOverlays } from '../../test/fake_overlays';
 import { fakePlatform } from '../../test/fake_platform';
 import { renderInStack } from '../../test/pages';
 import { SettingNotificationPage, notSavedText } from './setting_notification';
-
-const ui = vi.hoisted(() => ({ toasts: [] as string[] }));
-vi.mock('../blank_page/toast_fail', () => ({
-  toastFail: vi.fn(async ({ text = '' } = {}) => void ui.toasts.push(text)),
-}));
 
 const READ = 'm/register/notification/read';
 const UPDATE = 'm/Register/notification/update';
@@ -34,7 +30,6 @@ const record = {
 
 let fake: ReturnType<typeof fakePlatform>;
 beforeEach(() => {
-  ui.toasts = [];
   fake = fakePlatform({ dataUserLoginVexa: JSON.stringify({ code: 'M1', username: 'malee' }) });
   usePlatformForTests(fake.platform);
 });
@@ -68,7 +63,7 @@ describe('the notification settings', () => {
   ])('moves a switch back and says so when its save is %s', async (_, answer) => {
     await open({ [READ]: record, [UPDATE]: answer });
     await userEvent.click(toggle('สิทธิประโยชน์'));
-    await waitFor(() => expect(ui.toasts).toEqual([notSavedText]));
+    await waitFor(() => expect(fakeOverlays.toastTexts()).toEqual([notSavedText]));
     expect(toggle('สิทธิประโยชน์')).not.toBeChecked();
     expect(fake.store.get('dataNotificationQUAV')).toBe(JSON.stringify(record));
   });

@@ -1,18 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { usePlatformForTests } from '../../platform';
 import { envelope, fakeBackend, httpFailure, type Answer } from '../../test/fake_backend';
+import { fakeOverlays } from '../../test/fake_overlays';
 import { fakePlatform } from '../../test/fake_platform';
 import { fakePages, renderInStack } from '../../test/pages';
 import { UserInformationV2Page } from './user_information_v2';
-
-const ui = vi.hoisted(() => ({ answer: true, dialogs: [] as string[], toasts: 0 }));
-vi.mock('../../widget/dialog', () => ({
-  dialogBtn: vi.fn(async (onAnswer: (yes: boolean) => void) => onAnswer(ui.answer)),
-  dialogDismissible: vi.fn(async (_: string, title: string) => void ui.dialogs.push(title)),
-}));
-vi.mock('../blank_page/toast_fail', () => ({ toastFail: vi.fn(async () => void ui.toasts++) }));
 
 const summary = { idcard: '', rubberAppNo: '-', rubberStatus: '-', rubberLand: '3 แปลง' };
 const DELETE = 'm/Register/delete';
@@ -37,9 +31,6 @@ const openedPages = (opened: { name: string }[]) => opened.map((p) => p.name);
 beforeEach(() => {
   fake = fakePlatform({ profileCode6: 'M1', token: 'push-token', mainPopupVexa: '[]' });
   usePlatformForTests(fake.platform);
-  ui.answer = true;
-  ui.dialogs = [];
-  ui.toasts = 0;
 });
 
 describe('the settings page', () => {
@@ -78,9 +69,10 @@ describe('the settings page', () => {
 describe('account deletion', () => {
   it('sends nothing when the member answers no', async () => {
     signedIn('guest');
-    ui.answer = false;
+    fakeOverlays.answerAlert = () => 'ไม่ใช่';
     const { backend } = open();
     await userEvent.click(screen.getByRole('button', { name: 'ลบบัญชี' }));
+    expect(fakeOverlays.alertTitles()).toEqual(['คุณต้องการลบบัญชี']);
     expect(backend.sentTo(DELETE)).toHaveLength(0);
   });
 
@@ -106,8 +98,8 @@ describe('account deletion', () => {
     const remove = screen.getByRole('button', { name: 'ลบบัญชี' });
     await userEvent.click(remove);
     await waitFor(() => expect(remove).toBeEnabled());
-    expect(ui.dialogs).toEqual(dialogs);
-    expect(ui.toasts).toBe(toasts);
+    expect(fakeOverlays.alertTitles()).toEqual(['คุณต้องการลบบัญชี', ...dialogs]);
+    expect(fakeOverlays.toasts).toHaveLength(toasts);
     expect(opened).toEqual([]);
     expect(fake.store.get('profileCode6')).toBe('M1');
     expect(fake.store.has('dataUserLoginVexa')).toBe(true);

@@ -1,21 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { usePlatformForTests, type PhotoSource } from '../../platform';
+import { usePlatformForTests } from '../../platform';
 import { fakeBackend, type JsonBody } from '../../test/fake_backend';
+import { fakeOverlays } from '../../test/fake_overlays';
 import { fakePlatform } from '../../test/fake_platform';
 import { renderInStack } from '../../test/pages';
-import { pickThaiDate } from '../../widget/thai_date_picker';
 import { ReporterRubberFarmerPage } from './reporter_rubber_farmer';
-
-vi.mock('../../widget/photo_source_sheet', () => ({
-  showPhotoSourceSheet: vi.fn(async (onChoose: (s: PhotoSource) => void) => onChoose('library')),
-}));
-vi.mock('../../widget/dialog', () => ({ dialogModal: vi.fn(async () => undefined) }));
-// Every pick list is answered with its first entry.
-vi.mock('../../widget/pick_list_sheet', () => ({ showPickList: vi.fn(async () => 0) }));
-vi.mock('../../widget/thai_date_picker', () => ({ pickThaiDate: vi.fn() }));
-const picker = vi.mocked(pickThaiDate);
 
 const CREATE = 'm/v2/ReporterRubberFarmer/create';
 let fake: ReturnType<typeof fakePlatform>;
@@ -27,7 +18,10 @@ beforeEach(() => {
     dataUserLoginVexa: JSON.stringify({ username: 'somchai.farmer', imageUrl: '' }),
   });
   usePlatformForTests(fake.platform);
-  picker.mockResolvedValue('2024-03-05');
+  // Every pick list is answered with its first entry (photos from the album), every date
+  // with 5 March 2024.
+  fakeOverlays.answerSheet = () => 0;
+  fakeOverlays.answerDate = () => '2024-03-05';
   backend = fakeBackend({
     'm/v2/ReporterRubberFarmer/read': [],
     'm/v2/register/read': { code: 'M1', address: '9' },

@@ -4,25 +4,14 @@ import { useNavigator } from '../../app/navigation';
 import { usePlatformForTests } from '../../platform';
 import { deferred } from '../../test/fake_backend';
 import { startApp } from '../../test/app_restart';
+import { fakeOverlays } from '../../test/fake_overlays';
 import { fakePlatform, stopsApp } from '../../test/fake_platform';
 import { fakePages, renderInStack } from '../../test/pages';
-import { toastFail } from '../blank_page/toast_fail';
 import { ReporterFormPage } from './reporter_form_page';
 
-vi.mock('../blank_page/toast_fail', () => ({ toastFail: vi.fn(async () => undefined) }));
-
-const sheet = vi.hoisted(() => ({ source: 'library' as 'library' | 'camera' }));
-vi.mock('../../widget/photo_source_sheet', () => ({
-  showPhotoSourceSheet: async (onChoose: (s: 'library' | 'camera') => void) =>
-    onChoose(sheet.source),
-}));
-const alerts = vi.hoisted(() => [] as string[]);
-vi.mock('../../widget/dialog', () => ({
-  dialogModal: async (_: string, title: string) => void alerts.push(title),
-  dialogDismissible: async (message: string, title: string) =>
-    void alerts.push(`${title}: ${message}`),
-  dialogDeleteImage: async () => true,
-}));
+/** The alerts shown: the title, and the message after it where there is one. */
+const alerts = () =>
+  fakeOverlays.alerts.map((a) => (a.message === ' ' ? a.header : `${a.header}: ${a.message}`));
 
 const JPEG = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1])], 'a.jpg');
 type Answer = () => Response | Promise<Response>;
@@ -36,9 +25,9 @@ const answer = (status: string, message = '') =>
   new Response(JSON.stringify({ status, message, objectData: null }));
 
 beforeEach(() => {
-  sheet.source = 'library';
-  alerts.length = 0;
-  vi.mocked(toastFail).mockClear();
+  // Photos come from the album; a photo is removed when asked.
+  fakeOverlays.answerSheet = () => 0;
+  fakeOverlays.answerAlert = (alert) => alert.buttons.at(-1)?.text;
   uploads = [];
   reports = [];
   sentReports = [];
@@ -105,7 +94,7 @@ describe('the feedback report form', () => {
     await waitFor(() => expect(photoStates()).toEqual(['uploaded', 'failed']));
     await save();
     expect(sentReports).toEqual([]);
-    expect(alerts[0]).toMatch(/^บันทึกข้อมูลไม่สำเร็จ: มีรูปภาพที่อัพโหลดไม่สำเร็จ/);
+    expect(alerts()[0]).toMatch(/^บันทึกข้อมูลไม่สำเร็จ: มีรูปภาพที่อัพโหลดไม่สำเร็จ/);
 
     await act(async () => void fireEvent.click(screen.getByText('ลองใหม่')));
     await waitFor(() => expect(photoStates()).toEqual(['uploaded', 'uploaded']));
@@ -122,7 +111,7 @@ describe('the feedback report form', () => {
       'https://d/u/1.jpg',
       'https://d/u/2.jpg',
     ]);
-    expect(alerts.at(-1)).toBe('บันทึกข้อมูลเรียบร้อยแล้ว');
+    expect(alerts().at(-1)).toBe('บันทึกข้อมูลเรียบร้อยแล้ว');
     await waitFor(() => expect(screen.queryByTestId('reporter-form')).toBeNull());
   });
 
@@ -146,7 +135,9 @@ describe('the feedback report form', () => {
     expect(screen.getByText('บันทึกข้อมูล')).toBeDisabled();
     await act(async () => held.resolve(answer('F', 'ระบบปิดปรับปรุง')));
     expect(sentReports).toHaveLength(1);
-    expect(alerts).toEqual(['บันทึกข้อมูลไม่สำเร็จ: ระบบปิดปรับปรุง']);
+    expect(alerts()).toEqual(['บันทึกข้อมูลไม่สำเร็จ: ระบบปิดปรับปรุง']);
+    // The refusal stays until its button is tapped: the back key leaves it open.
+    expect(fakeOverlays.alerts[0]?.refusesBack).toBe(true);
     expect(screen.getByLabelText('หัวข้อ')).toHaveValue('หัวข้อ ก');
     expect(screen.getByLabelText('รายละเอียด')).toHaveValue('รายละเอียด ข');
     expect(photoStates()).toEqual(['uploaded']);
@@ -161,9 +152,8 @@ describe('the feedback report form', () => {
     type('รายละเอียด', 'รายละเอียด ข');
     reports.push(lost);
     await save();
-    await waitFor(() => expect(toastFail).toHaveBeenCalledTimes(1));
-    expect(vi.mocked(toastFail).mock.calls[0]).toEqual([]);
-    expect(alerts).toEqual([]);
+    await waitFor(() => expect(fakeOverlays.toastTexts()).toEqual(['การเชื่อมต่อผิดพลาด']));
+    expect(alerts()).toEqual([]);
     expect(screen.getByLabelText('หัวข้อ')).toHaveValue('หัวข้อ ก');
     expect(screen.getByLabelText('รายละเอียด')).toHaveValue('รายละเอียด ข');
     expect(screen.getByText('บันทึกข้อมูล')).toBeEnabled();
@@ -171,7 +161,7 @@ describe('the feedback report form', () => {
 
   it('comes back with its texts and photos after the phone stopped the app in the camera', async () => {
     fake.picks.outsideApp = true;
-    sheet.source = 'camera';
+    fakeOverlays.answerSheet = () => 1;
     const open = () =>
       startApp(fakePages({ ReporterFormPage }), (nav) => {
         void nav.push('ReporterFormPage', { title: 'แจ้งปัญหาราคายาง', code: 'RC01' });

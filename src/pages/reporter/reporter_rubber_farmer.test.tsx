@@ -1,27 +1,18 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { usePlatformForTests, type PhotoSource } from '../../platform';
+import { usePlatformForTests } from '../../platform';
 import { deferred, envelope, fakeBackend, httpFailure, type Answer } from '../../test/fake_backend';
+import { fakeOverlays } from '../../test/fake_overlays';
 import { fakePlatform } from '../../test/fake_platform';
 import { renderInStack } from '../../test/pages';
 import type { FarmerStepProps } from './farmer_request_state';
 import { ReporterRubberFarmerPage } from './reporter_rubber_farmer';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], dialogs: [] as [string, string][] }));
-vi.mock('../../widget/photo_source_sheet', () => ({
-  showPhotoSourceSheet: vi.fn(async (onChoose: (s: PhotoSource) => void) => onChoose('library')),
-}));
-vi.mock('../../widget/dialog', () => ({
-  dialogModal: vi.fn(async (description: string, title: string) => {
-    ui.dialogs.push([title, description]);
-  }),
-}));
-vi.mock('../blank_page/toast_fail', () => ({
-  toastFail: vi.fn(async ({ text = 'การเชื่อมต่อผิดพลาด' }: { text?: string } = {}) => {
-    ui.toasts.push(text);
-  }),
-}));
+const shown = {
+  toasts: () => fakeOverlays.toastTexts(),
+  dialogs: () => fakeOverlays.alerts.map((a) => [a.header, a.message]),
+};
 // Step 1 as the contract has it: applicant-type choices and the two legal-entity cascades.
 vi.mock('./farmer_applicant_step', () => ({
   FarmerApplicantStep: ({ state, update }: FarmerStepProps) => (
@@ -50,8 +41,8 @@ const user = JSON.stringify({ username: 'somchai.farmer', imageUrl: 'a.jpg' });
 
 let fake: ReturnType<typeof fakePlatform>;
 beforeEach(() => {
-  ui.toasts = [];
-  ui.dialogs = [];
+  // Photos come from the album.
+  fakeOverlays.answerSheet = () => 0;
   fake = fakePlatform({ profileCode6: 'M1', dataUserLoginVexa: user });
   usePlatformForTests(fake.platform);
 });
@@ -163,7 +154,7 @@ describe('the farmer request page', () => {
     renderInStack(<ReporterRubberFarmerPage />);
     await toDocuments();
     await press('บันทึกและส่ง');
-    await waitFor(() => expect(ui.toasts).toEqual(['กรุณาเข้าสู่ระบบ']));
+    await waitFor(() => expect(shown.toasts()).toEqual(['กรุณาเข้าสู่ระบบ']));
     expect(rows().every((r) => r.dataset.state === 'empty')).toBe(true);
     expect(backend.paths()).not.toContain(CREATE);
   });
@@ -181,7 +172,7 @@ describe('the farmer request page', () => {
     await attachAll();
     earlierFails = false;
     await press('บันทึกและส่ง');
-    expect(ui.toasts).toEqual(['ไม่พบที่อยู่ตามทะเบียนบ้าน กรุณาลองใหม่อีกครั้ง']);
+    expect(shown.toasts()).toEqual(['ไม่พบที่อยู่ตามทะเบียนบ้าน กรุณาลองใหม่อีกครั้ง']);
     expect(backend.paths()).not.toContain(CREATE);
 
     await waitFor(() => expect(backend.sentTo(EARLIER)).toHaveLength(2));
@@ -212,7 +203,7 @@ describe('the farmer request page', () => {
     await attachAll();
     await press('บันทึกและส่ง');
     await waitFor(() => expect(backend.sentTo(CREATE)).toHaveLength(1));
-    await waitFor(() => expect([ui.dialogs, ui.toasts]).toEqual([dialogs, toasts]));
+    await waitFor(() => expect([shown.dialogs(), shown.toasts()]).toEqual([dialogs, toasts]));
     expect(rows().every((r) => r.dataset.state === 'attached')).toBe(true);
     expect(stepShown()).toBe('4');
     expect(opened).toEqual([]);
@@ -234,7 +225,7 @@ describe('the farmer request page', () => {
     await waitFor(() =>
       expect(opened.map((p) => p.params)).toEqual([{ title: 'แบบคำขอขึ้นทะเบียน' }]),
     );
-    expect(ui.dialogs).toEqual([['บันทึกข้อมูลเรียบร้อยแล้ว', ' ']]);
+    expect(shown.dialogs()).toEqual([['บันทึกข้อมูลเรียบร้อยแล้ว', ' ']]);
     expect(backend.sentTo(CREATE)).toHaveLength(1);
     const body = backend.sentTo(CREATE)[0]!.body;
     expect(body).toMatchObject({ profileCode: 'M1', createBy: 'somchai.farmer', address: '45/2' });

@@ -1,21 +1,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { usePlatformForTests, type PhotoSource } from '../../platform';
+import { usePlatformForTests } from '../../platform';
 import { startApp } from '../../test/app_restart';
 import { deferred, envelope, fakeBackend, httpFailure } from '../../test/fake_backend';
+import { fakeOverlays } from '../../test/fake_overlays';
 import { fakePlatform, stopsApp } from '../../test/fake_platform';
 import { fakePages, renderInStack } from '../../test/pages';
-import { showPhotoSourceSheet } from '../../widget/photo_source_sheet';
 import { ReporterRubberTappingPage } from './reporter_rubber_tapping';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../widget/photo_source_sheet', () => ({
-  showPhotoSourceSheet: vi.fn(async (onChoose: (s: PhotoSource) => void) => onChoose('library')),
-}));
-vi.mock('../blank_page/toast_fail', () => ({
-  toastFail: vi.fn(async ({ text = '' }: { text?: string } = {}) => void toasts.push(text)),
-}));
+// Photos come from the album.
+beforeEach(() => void (fakeOverlays.answerSheet = () => 0));
 
 const EARLIER = 'm/v2/ReporterRubberTapping/read';
 const MEMBER = 'm/v2/register/read';
@@ -65,7 +60,6 @@ describe('the rubber tapper request form', () => {
       dataUserLoginVexa: JSON.stringify({ username: 'somchai.farmer' }),
     });
     usePlatformForTests(fake.platform);
-    toasts.length = 0;
     let earlierFails = true;
     let uploaded = 0;
     const backend = fakeBackend({
@@ -87,7 +81,7 @@ describe('the rubber tapper request form', () => {
 
     earlierFails = false;
     await userEvent.click(screen.getByRole('button', { name: 'บันทึกและส่ง' }));
-    expect(toasts).toEqual(['ไม่พบที่อยู่ตามทะเบียนบ้าน กรุณาลองใหม่อีกครั้ง']);
+    expect(fakeOverlays.toastTexts()).toEqual(['ไม่พบที่อยู่ตามทะเบียนบ้าน กรุณาลองใหม่อีกครั้ง']);
     expect(backend.paths()).not.toContain(CREATE);
 
     await waitFor(() => expect(backend.sentTo(MEMBER)).toHaveLength(1));
@@ -103,7 +97,7 @@ describe('the rubber tapper request form', () => {
     });
     fake.picks.outsideApp = true;
     usePlatformForTests(fake.platform);
-    vi.mocked(showPhotoSourceSheet).mockImplementation(async (onChoose) => onChoose('camera'));
+    fakeOverlays.answerSheet = () => 1;
     // The second upload is still out when the phone stops the app.
     const uploads = [1, 2, 3, 4, 5].map(() => deferred<Response>());
     let started = 0;

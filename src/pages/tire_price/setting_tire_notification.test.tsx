@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useNavigator } from '../../app/navigation';
 import { fakePages, renderInStack } from '../../test/pages';
 import { SettingTireNotificationFormPage } from './setting_tire_notification_form';
 import { usePlatformForTests } from '../../platform';
+import { fakeOverlays } from '../../test/fake_overlays';
 import { fakePlatform } from '../../test/fake_platform';
 import { SettingTireNotificationPage } from './setting_tire_notification';
 import { deferred, envelope, fakeBackend, httpFailure, type Answer } from '../../test/fake_backend';
-
-const toast = vi.hoisted(() => vi.fn(async () => undefined));
-vi.mock('../blank_page/toast_fail', () => ({ toastFail: toast }));
 
 const READ = 'm/v2/notificationTire/read';
 const UPDATE = 'm/v2/notificationTire/update';
@@ -58,7 +56,6 @@ beforeEach(() => {
   fake = fakePlatform({ profileCode6: 'M1' });
   usePlatformForTests(fake.platform);
   popped = [];
-  toast.mockClear();
 });
 
 describe('the price alert list', () => {
@@ -97,7 +94,7 @@ describe('the price alert list', () => {
       });
       expect(reads(backend)).toBe(readsAfter);
       await waitFor(() => expect(switches()).toEqual(after));
-      expect(toast).toHaveBeenCalledTimes(toasts);
+      expect(fakeOverlays.toasts).toHaveLength(toasts);
     },
   );
 

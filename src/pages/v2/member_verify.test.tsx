@@ -1,20 +1,15 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { usePlatformForTests } from '../../platform';
 import { fakeBackend } from '../../test/fake_backend';
+import { fakeOverlays } from '../../test/fake_overlays';
 import { fakePlatform } from '../../test/fake_platform';
 import { fakePages, renderInStack } from '../../test/pages';
 import { MemberVerifyPage } from './member_verify';
 import { OTPVerifyPage } from './otp_verify';
 
-const ui = vi.hoisted(() => ({ toasts: [] as (string | undefined)[] }));
-vi.mock('../blank_page/toast_fail', () => ({
-  toastFail: vi.fn(async (options?: { text?: string }) => void ui.toasts.push(options?.text)),
-}));
-
 beforeEach(() => {
-  ui.toasts = [];
   usePlatformForTests(fakePlatform().platform);
 });
 
@@ -28,7 +23,7 @@ describe('verification when the gateway cannot be reached', () => {
       fakePages(),
     );
     await userEvent.click(screen.getByRole('button', { name: 'ต่อไป' }));
-    await waitFor(() => expect(ui.toasts).toEqual([undefined]));
+    await waitFor(() => expect(fakeOverlays.toastTexts()).toEqual(['การเชื่อมต่อผิดพลาด']));
     expect(opened).toEqual([]);
     expect(screen.getByPlaceholderText('เบอร์โทรศัพท์')).toHaveValue('081-234-5678');
   });
@@ -42,7 +37,7 @@ describe('verification when the gateway cannot be reached', () => {
       await userEvent.click(screen.getByRole('button', { name: digit }));
     }
     await userEvent.click(screen.getByRole('button', { name: 'ยืนยัน' }));
-    await waitFor(() => expect(ui.toasts).toEqual([undefined]));
+    await waitFor(() => expect(fakeOverlays.toastTexts()).toEqual(['การเชื่อมต่อผิดพลาด']));
     expect(backend.sentTo('api/otp-validate')).toHaveLength(1);
     expect(screen.getByRole('status')).toHaveTextContent('123456');
   });

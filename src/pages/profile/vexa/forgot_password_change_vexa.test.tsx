@@ -1,12 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { fakeOverlays } from '../../../test/fake_overlays';
 import { renderInStack } from '../../../test/pages';
-import { dialog } from '../../../widget/dialog';
 import { ForgotPasswordChangeVexaPage } from './forgot_password_change_vexa';
-
-vi.mock('../../../widget/dialog', () => ({ dialog: vi.fn(async () => false) }));
-afterEach(() => vi.mocked(dialog).mockClear());
 
 const field = (hint: string) => screen.getByPlaceholderText(hint);
 const errorOf = (input: HTMLElement) => {
@@ -30,7 +27,7 @@ describe('the new-password page', () => {
     await waitFor(() =>
       expect([errorOf(field('รหัสผ่าน')), errorOf(field('ยืนยันรหัสผ่าน'))]).toEqual([first, second]),
     );
-    expect(dialog).not.toHaveBeenCalled();
+    expect(fakeOverlays.alerts).toEqual([]);
   });
 
   it('announces the change and opens the home over the flow', async () => {
@@ -39,11 +36,13 @@ describe('the new-password page', () => {
     fireEvent.change(field('ยืนยันรหัสผ่าน'), { target: { value: 'Rubber24' } });
     await userEvent.click(screen.getByRole('button', { name: 'ยืนยัน' }));
     await screen.findByTestId('fake-page');
-    expect(dialog).toHaveBeenCalledExactlyOnceWith(
-      ' ',
-      'เปลี่ยนรหัสผ่านแล้ว กำลังนำท่านกลับเข้าสู่ระบบผู้ประกันตน',
-      'ยืนยัน',
-    );
+    expect(fakeOverlays.alerts).toMatchObject([
+      {
+        message: ' ',
+        header: 'เปลี่ยนรหัสผ่านแล้ว กำลังนำท่านกลับเข้าสู่ระบบผู้ประกันตน',
+        buttons: [{ text: 'ยืนยัน' }],
+      },
+    ]);
     expect(opened).toEqual([{ name: 'MenuV2', params: {} }]);
   });
 });

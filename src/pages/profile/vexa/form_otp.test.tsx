@@ -1,17 +1,16 @@
 import { getDefaultNormalizer, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { fakeOverlays } from '../../../test/fake_overlays';
 import { renderInStack } from '../../../test/pages';
-import { dialog } from '../../../widget/dialog';
 import {
   ChangePhoneFormOTPPage,
   ForgotPasswordFormOTPPage,
   RegisterConnectFormOTPPage,
 } from './form_otp';
 
-vi.mock('../../../widget/dialog', () => ({ dialog: vi.fn(async () => false) }));
-afterEach(() => vi.mocked(dialog).mockClear());
-
+/** Each alert shown: its message, title and button. */
+const dialogs = () => fakeOverlays.alerts.map((a) => [a.message, a.header, a.buttons[0]?.text]);
 const boxes = () => within(screen.getByRole('status')).getAllByText(/.*/, { selector: 'span' });
 const shown = () => boxes().map((b) => b.textContent);
 const tap = async (...keys: string[]) => {
@@ -58,11 +57,11 @@ describe('the code entry pages', () => {
       }),
     ).toBeInTheDocument();
     await tap('9', '8', '7', '6', '5', 'ยืนยัน');
-    expect(dialog).not.toHaveBeenCalled();
+    expect(dialogs()).toEqual([]);
     expect(opened).toEqual([]);
 
     await tap('4', 'ยืนยัน');
-    expect(vi.mocked(dialog).mock.calls).toEqual(title ? [[' ', title, 'ยืนยัน']] : []);
+    expect(dialogs()).toEqual(title ? [[' ', title, 'ยืนยัน']] : []);
     await screen.findByTestId('fake-page');
     expect(opened).toEqual([{ name: next, params: {} }]);
   });

@@ -3,12 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { usePlatformForTests } from '../../../platform';
 import { envelope, fakeBackend } from '../../../test/fake_backend';
+import { fakeOverlays } from '../../../test/fake_overlays';
 import { fakePlatform } from '../../../test/fake_platform';
 import { fakePages, renderInStack } from '../../../test/pages';
-import { dialogDismissible } from '../../../widget/dialog';
 import { LoginConnectionVexaPage } from './login_connection_vexa';
-
-vi.mock('../../../widget/dialog', () => ({ dialogDismissible: vi.fn(async () => undefined) }));
 
 const POLICY = 'm/policy/read';
 const agreement = [
@@ -26,10 +24,7 @@ beforeEach(() => {
   fake = fakePlatform({ profileCode6: 'M1' });
   usePlatformForTests(fake.platform);
 });
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.mocked(dialogDismissible).mockClear();
-});
+afterEach(() => vi.unstubAllGlobals());
 
 const open = (startStep: number) =>
   renderInStack(<LoginConnectionVexaPage startStep={startStep} />);
@@ -71,16 +66,19 @@ describe('the sign-in wizard', () => {
     open(0);
     const next = await screen.findByRole('button', { name: 'ถัดไป >' });
     await userEvent.click(next);
-    expect(dialogDismissible).toHaveBeenCalledExactlyOnceWith(
-      ' ',
-      'กรุณาติ้ก ยอมรับข้อตกลงในการใช้บริการ',
-      'ยกเลิก',
-    );
+    expect(fakeOverlays.alerts).toMatchObject([
+      {
+        message: ' ',
+        header: 'กรุณาติ้ก ยอมรับข้อตกลงในการใช้บริการ',
+        buttons: [{ text: 'ยกเลิก' }],
+        backdropDismiss: true,
+      },
+    ]);
     const tick = screen.getByRole('checkbox', { name: 'ฉันยอมรับข้อตกลงในการบริการ' });
     await userEvent.click(tick);
     await userEvent.click(tick);
     await userEvent.click(next);
-    expect(dialogDismissible).toHaveBeenCalledTimes(2);
+    expect(fakeOverlays.alerts).toHaveLength(2);
 
     const list = screen.getByTestId('login-connection-vexa-page').querySelector('.vexa-list')!;
     list.scrollTop = 500;

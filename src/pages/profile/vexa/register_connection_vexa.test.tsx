@@ -3,16 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { usePlatformForTests } from '../../../platform';
 import { fakeBackend } from '../../../test/fake_backend';
+import { fakeOverlays } from '../../../test/fake_overlays';
 import { fakePlatform } from '../../../test/fake_platform';
 import { renderInStack } from '../../../test/pages';
-import { showPickList } from '../../../widget/pick_list_sheet';
-import { pickThaiDate } from '../../../widget/thai_date_picker';
 import { RegisterConnectionVexaPage } from './register_connection_vexa';
 
-vi.mock('../../../widget/pick_list_sheet', () => ({ showPickList: vi.fn() }));
-vi.mock('../../../widget/thai_date_picker', () => ({ pickThaiDate: vi.fn() }));
-const pickList = vi.mocked(showPickList);
-const picker = vi.mocked(pickThaiDate);
+const lastPicker = () => fakeOverlays.datePickers.at(-1);
 
 beforeEach(() => {
   usePlatformForTests(fakePlatform().platform);
@@ -21,8 +17,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.useRealTimers();
-  pickList.mockReset();
-  picker.mockReset();
 });
 
 const ID = '3101700000008';
@@ -50,9 +44,9 @@ async function fillValid() {
   type('ชื่อ', 'สมหญิง');
   type('นามสกุล', 'ใจดี');
   type('อีเมล์', 'somying@example.com');
-  pickList.mockResolvedValueOnce(2);
+  fakeOverlays.answerSheet = () => 2;
   await press('คำนำหน้า');
-  picker.mockResolvedValueOnce('1990-05-01');
+  fakeOverlays.answerDate = () => '1990-05-01';
   await press('วันเดือนปีเกิด');
   await waitFor(() =>
     expect(screen.getByRole('button', { name: 'วันเดือนปีเกิด' })).toHaveTextContent('01-05-2533'),
@@ -97,7 +91,14 @@ describe('the registration wizard', () => {
   it('shows on step 3 the ID and phone typed on step 2, and hands the phone to the code entry', async () => {
     const { opened } = await openStep2();
     await fillValid();
-    expect(pickList).toHaveBeenCalledExactlyOnceWith('คำนำหน้า', ['นาย', 'นาง', 'นางสาว'], -1);
+    expect(fakeOverlays.sheets).toMatchObject([{ header: 'คำนำหน้า' }]);
+    expect(fakeOverlays.sheetRows()).toEqual([['นาย', 'นาง', 'นางสาว']]);
+    // Nothing was chosen before, so no row is marked.
+    expect(fakeOverlays.sheets[0]?.buttons.map((b) => b.cssClass)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(screen.getByRole('button', { name: 'คำนำหน้า' })).toHaveTextContent('นางสาว');
     await press('ถัดไป >');
 
@@ -114,17 +115,17 @@ describe('the registration wizard', () => {
     const field = screen.getByRole('button', { name: 'วันเดือนปีเกิด' });
     expect(field).toHaveTextContent('วันเดือนปีเกิด');
 
-    picker.mockResolvedValueOnce(undefined);
     await userEvent.click(field);
-    expect(picker).toHaveBeenLastCalledWith({ value: '2026-12-16', max: '2026-12-16' });
+    expect(lastPicker()).toMatchObject({ value: '2026-12-16', max: '2026-12-16' });
     expect(field).toHaveTextContent('วันเดือนปีเกิด');
 
-    picker.mockResolvedValueOnce('2026-12-16');
+    fakeOverlays.answerDate = () => '2026-12-16';
     await userEvent.click(field);
     await waitFor(() => expect(field).toHaveTextContent('16-12-2569'));
-    picker.mockResolvedValueOnce(undefined);
+    fakeOverlays.answerDate = () => null;
     await userEvent.click(field);
-    expect(picker).toHaveBeenLastCalledWith({ value: '2026-12-16', max: '2026-12-16' });
+    expect(lastPicker()).toMatchObject({ value: '2026-12-16', max: '2026-12-16' });
+    expect(fakeOverlays.datePickers).toHaveLength(3);
   });
 
   it('puts the sign-in wizard at its form in its place on close', async () => {

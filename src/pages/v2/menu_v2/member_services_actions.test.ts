@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../models/json';
+import { fakeOverlays } from '../../../test/fake_overlays';
 import { fakeNavigator } from '../../../test/navigator';
 import { usePlatformForTests } from '../../../platform';
 import { fakePlatform } from '../../../test/fake_platform';
@@ -8,14 +9,12 @@ import { callcheckInsureAPI } from '../../../component/insurance_check';
 import { onSheetRow } from './member_services_actions';
 import type { ServicesView, SheetRow } from './member_services_rows';
 import { DialogMembership } from '../../../component/dialog_membership';
-import { toastFail } from '../../blank_page/toast_fail';
 
 // Pages stand for their name and props, so a test reads what was opened.
 
 vi.mock('../../../component/insurance_check', () => ({
   callcheckInsureAPI: vi.fn(async () => undefined),
 }));
-vi.mock('../../blank_page/toast_fail', () => ({ toastFail: vi.fn(async () => undefined) }));
 vi.mock('../../../shared/api_provider', async (original) => ({
   ...(await original<object>()),
   postTrackClick: vi.fn(async () => undefined),
@@ -130,7 +129,7 @@ describe('the fixed rows', () => {
   it('shows the connection toast for a check that did not answer', () => {
     tap({ kind: 'insurance' } as SheetRow, 'farmer');
     vi.mocked(callcheckInsureAPI).mock.calls[0]![1]();
-    expect(toastFail).toHaveBeenCalledExactlyOnceWith();
+    expect(fakeOverlays.toastTexts()).toEqual(['การเชื่อมต่อผิดพลาด']);
   });
 
   it('runs the opening load again when the feedback page of a farmer closes', async () => {

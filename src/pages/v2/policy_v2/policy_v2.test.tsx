@@ -2,12 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { usePlatformForTests } from '../../../platform';
 import { envelope, fakeBackend, httpFailure, type JsonBody } from '../../../test/fake_backend';
+import { fakeOverlays } from '../../../test/fake_overlays';
 import { fakePlatform } from '../../../test/fake_platform';
 import { renderInStack } from '../../../test/pages';
 import { PolicyV2Page } from './policy_v2';
-
-const toast = vi.hoisted(() => vi.fn(async () => undefined));
-vi.mock('../../blank_page/toast_fail', () => ({ toastFail: toast }));
 
 const READ = 'm/policy/read';
 const CREATE = 'm/policy/create';
@@ -23,7 +21,6 @@ let fake: ReturnType<typeof fakePlatform>;
 beforeEach(() => {
   fake = fakePlatform({ profileCode6: 'M1' });
   usePlatformForTests(fake.platform);
-  toast.mockClear();
 });
 
 function open(answers: Parameters<typeof fakeBackend>[0]) {
@@ -91,7 +88,7 @@ describe('PolicyV2Page', () => {
     await answerAll([true, true, false]);
     press('บันทึกข้อมูล');
     expect(screen.getByRole('button', { name: 'บันทึกข้อมูล' })).toBeDisabled();
-    await waitFor(() => expect(toast).toHaveBeenCalledOnce());
+    await waitFor(() => expect(fakeOverlays.toasts).toHaveLength(1));
     expect(screen.queryByText('ทำการยืนยันเรียบร้อย')).toBeNull();
     expect(screen.getByTestId('policy-summary')).toBeInTheDocument();
 
@@ -127,7 +124,9 @@ describe('PolicyV2Page', () => {
     open({ [READ]: policies.slice(0, 1), [CREATE]: '' });
     await screen.findByText('นโยบายข้อ 1');
     fake.pressBack();
-    expect(toast).toHaveBeenCalledWith({ text: 'กดอีกครั้งเพื่อออก', color: 'var(--app-black)' });
+    expect(fakeOverlays.toasts).toMatchObject([
+      { message: 'กดอีกครั้งเพื่อออก', color: 'var(--app-black)' },
+    ]);
     press('ยอมรับ');
     press('บันทึกข้อมูล');
     await screen.findByText('ทำการยืนยันเรียบร้อย');
