@@ -1,8 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { usePlatformForTests, type PhotoSource } from '../platform';
 import { saveFormDraft } from '../shared/form_draft';
 import { startApp } from '../test/app_restart';
+import { fakeOverlays } from '../test/fake_overlays';
 import { fakePlatform } from '../test/fake_platform';
 import { fakePages } from '../test/pages';
 import { useFormDraft, usePageDraft } from './form_draft';
@@ -14,7 +15,6 @@ beforeEach(() => {
   fake.picks.outsideApp = true;
   usePlatformForTests(fake.platform);
 });
-afterEach(() => document.querySelectorAll('ion-alert').forEach((alert) => alert.remove()));
 
 const received: string[] = [];
 /** A form that shows what it was reopened with and keeps the photos handed to it. */
@@ -62,8 +62,9 @@ it.each([
     await before();
     startApp(fakePages({ ReporterFormPage: Form }), () => undefined);
     if (restored) act(() => fake.restorePhoto(restored));
-    const alert = await screen.findByRole('alertdialog', { name: lostPhotoTitle });
-    expect(alert).toHaveTextContent(text);
+    await waitFor(() =>
+      expect(fakeOverlays.alerts).toMatchObject([{ header: lostPhotoTitle, message: text }]),
+    );
     await waitFor(() => expect(screen.queryByText('reopened with typed') !== null).toBe(reopened));
     expect(received).toEqual([]);
     expect(fake.store.has('formDraft')).toBe(false);
