@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { usePlatformForTests } from '../platform';
-import { envelope, fakeBackend, type Answer } from '../test/fake_backend';
+import { envelope, fakeBackend, type Answer, settle } from '../test/fake_backend';
 import { fakePlatform } from '../test/fake_platform';
 import { renderInStack } from '../test/pages';
 import { EventCalendarMain } from './event_calendar/event_calendar_main';
@@ -202,7 +202,7 @@ describe('a real empty answer keeps its own drawing', () => {
     renderInStack(page());
     await waitFor(() => expect(sent.sentTo(path).length).toBeGreaterThan(0));
     if (text) await screen.findAllByText(text);
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await settle();
     expect(screen.queryByText('โหลดข้อมูลไม่สำเร็จ')).not.toBeInTheDocument();
     expect(screen.queryByText('การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง')).not.toBeInTheDocument();
   });

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 
 export type JsonBody = Record<string, unknown>;
@@ -15,6 +16,45 @@ export function deferred<T>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
+}
+
+/** Lets the answers already given run, and what they start, up to timers of 0 ms. */
+export const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+export const jsonAnswer =
+  (value: unknown, status = 200): (() => Response) =>
+  () =>
+    new Response(JSON.stringify(value), { status });
+
+export const textAnswer =
+  (text: string, status = 200): (() => Response) =>
+  () =>
+    new Response(text, { status });
+
+/**
+ * A fake `fetch` that answers every request with `answer` (the real one is back after each
+ * test); `sent` reads what a call sent.
+ */
+export function stubFetch(
+  answer: (url: string, init: RequestInit) => Response | Promise<Response>,
+) {
+  const mock = vi.fn(async (url: string, init: RequestInit) => answer(url, init));
+  vi.stubGlobal('fetch', mock);
+  return mock;
+}
+
+/** What the n-th call of a fake `fetch` sent. */
+export function sent(mock: ReturnType<typeof stubFetch>, n = 0) {
+  const call = mock.mock.calls[n];
+  if (!call) throw new Error(`fetch was not called ${n + 1} time(s)`);
+  const [url, init] = call;
+  return {
+    url,
+    method: init.method,
+    headers: new Headers(init.headers),
+    body: init.body,
+    json: (): unknown => JSON.parse(String(init.body)),
+  };
 }
 
 /** A JSON body, or the fields of a form-encoded one. */
@@ -36,19 +76,16 @@ export const gatewayAnswer = (result?: unknown) =>
  */
 export function fakeBackend(answers: Record<string, Answer> = {}) {
   const calls: { path: string; body: JsonBody; text: string }[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      // API paths under the API base; other hosts' paths (the SMS gateway's) as they stand.
-      const path = url.replace(/^https?:\/\/[^/]+\/(kemu-api\/)?/, '');
-      const text = String(init.body);
-      const body = parseBody(text);
-      calls.push({ path, body, text });
-      const answer = answers[path];
-      if (typeof answer === 'function') return (answer as Responder)(body);
-      return envelope(path in answers ? answer : []);
-    }),
-  );
+  stubFetch(async (url, init) => {
+    // API paths under the API base; other hosts' paths (the SMS gateway's) as they stand.
+    const path = url.replace(/^https?:\/\/[^/]+\/(kemu-api\/)?/, '');
+    const text = String(init.body);
+    const body = parseBody(text);
+    calls.push({ path, body, text });
+    const answer = answers[path];
+    if (typeof answer === 'function') return (answer as Responder)(body);
+    return envelope(path in answers ? answer : []);
+  });
   return {
     calls,
     paths: () => calls.map((c) => c.path),

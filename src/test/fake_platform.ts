@@ -1,4 +1,5 @@
 import {
+  usePlatformForTests,
   SignInCancelled,
   type FederatedSignIn,
   type Fix,
@@ -373,4 +374,11 @@ export function fakePlatform(initialStore: Record<string, string> = {}) {
       return exited;
     },
   };
+}
+
+/** Puts in place an in-memory platform whose account store holds `store`. */
+export function useFakeStore(store: Record<string, string> = {}) {
+  const fake = fakePlatform(store);
+  usePlatformForTests(fake.platform);
+  return fake;
 }

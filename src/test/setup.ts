@@ -9,6 +9,10 @@ configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => cleanup());
 
+// A test's fake `fetch` goes with it (other stubbed globals may be the whole file's).
+const realFetch = globalThis.fetch;
+afterEach(() => void (globalThis.fetch = realFetch));
+
 // What a screen puts over itself is seen through the fake overlays, answered as each test says.
 setOverlaysForTests(fakeOverlays);
 beforeEach(() => fakeOverlays.reset());

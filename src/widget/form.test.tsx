@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '../test/fake_backend';
 import { useAppForm } from './form';
 import { LabelTextFormField, TextFormField } from './text_form_field';
 
@@ -30,12 +31,6 @@ function FeedbackForm({
   );
 }
 
-function deferred() {
-  let resolve!: (ok: boolean) => void;
-  const promise = new Promise<boolean>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 const button = () => screen.getByRole('button', { name: 'ส่ง' });
 
 describe('a form on useAppForm', () => {
@@ -53,7 +48,7 @@ describe('a form on useAppForm', () => {
   });
 
   it('sends once however often it is tapped, and keeps every value when the send fails', async () => {
-    const answer = deferred();
+    const answer = deferred<boolean>();
     const post = vi.fn(() => answer.promise);
     render(<FeedbackForm post={post} />);
     await userEvent.type(screen.getByPlaceholderText('ชื่อ'), 'สมชาย');

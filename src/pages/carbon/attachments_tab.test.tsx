@@ -4,7 +4,7 @@ import { settings } from '../../config/settings';
 import type { JsonMap } from '../../models/json';
 import { usePlatformForTests, type Fix, type Place } from '../../platform';
 import { uploadFile, uploadImageCarbon } from '../../shared/api_provider/uploads';
-import { deferred, envelope, fakeBackend } from '../../test/fake_backend';
+import { deferred, envelope, fakeBackend, settle } from '../../test/fake_backend';
 import { startApp } from '../../test/app_restart';
 import { fakeOverlays, stayOpen } from '../../test/fake_overlays';
 import { fakePlatform, stopsApp } from '../../test/fake_platform';
@@ -79,7 +79,6 @@ const box = (name: 'โฉนดที่ดิน' | 'รูปที่ดิ�
   within(panel()).getByRole('button', { name: new RegExp(`^${name}`), hidden: true });
 const shownMap = () => within(panel()).queryByTestId('fake-map');
 const toasts = () => fakeOverlays.toastTexts();
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const sheets = () => fakeOverlays.sheetRows();
 
 /** Taps the tab and waits for the lookup to find the position (Hat Yai unless told). */

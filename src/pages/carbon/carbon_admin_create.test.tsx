@@ -3,7 +3,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useNavigator } from '../../app/navigation';
 import type { JsonMap } from '../../models/json';
 import { usePlatformForTests } from '../../platform';
-import { deferred, envelope, fakeBackend, httpFailure, type Answer } from '../../test/fake_backend';
+import {
+  deferred,
+  envelope,
+  fakeBackend,
+  httpFailure,
+  type Answer,
+  settle,
+} from '../../test/fake_backend';
 import { fakeOverlays } from '../../test/fake_overlays';
 import { fakePlatform } from '../../test/fake_platform';
 import { fakePages, renderInStack } from '../../test/pages';
@@ -48,7 +55,6 @@ const toasts = () => fakeOverlays.toastTexts();
 const openSheet = () =>
   waitFor(() => fakeOverlays.shownModal() ?? Promise.reject(new Error('no sheet open')));
 const noSheet = () => waitFor(() => expect(fakeOverlays.shownModal()).toBeNull());
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 async function edit(label: string, values: string[]) {
   fireEvent.click(row(label));

@@ -4,7 +4,7 @@ import { useNavigator } from '../../app/navigation';
 import type { PageParams } from '../../app/page_params';
 import type { JsonMap } from '../../models/json';
 import { usePlatformForTests } from '../../platform';
-import { fakeBackend } from '../../test/fake_backend';
+import { fakeBackend, settle } from '../../test/fake_backend';
 import { fakePlatform } from '../../test/fake_platform';
 import { fakePages, renderInStack } from '../../test/pages';
 import { idSearchCheck, idSearchFilter } from './carbon_admin_search';
@@ -78,7 +78,7 @@ describe('the search results', () => {
       await waitFor(() =>
         expect(backend.sentTo('m/v2/farmerInformation/read')).toHaveLength(i + 1),
       );
-      await act(() => new Promise((r) => setTimeout(r, 0)));
+      await settle();
     }
     expect(screen.getByTestId('result-summary')).toHaveTextContent('จำนวน 1 ที่ตรงกัน');
     expect(forms.map((f) => f.record?.firstName)).toEqual(['สมชาย', 'สมชาย']);

@@ -8,6 +8,7 @@ import {
   httpFailure,
   type Answer,
   type JsonBody,
+  settle,
 } from '../../test/fake_backend';
 import { fakePlatform } from '../../test/fake_platform';
 import { fakePages, renderInStack } from '../../test/pages';
@@ -123,7 +124,7 @@ describe('calendar mode', () => {
       [MARKERS]: () => envelope(null, 'F'),
     });
     await waitFor(() => expect(backend.sentTo(MARKERS)).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await settle();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(document.querySelectorAll('.calendar-marker')).toHaveLength(0);
     expect(dayCards()).toEqual([]);
@@ -206,7 +207,7 @@ describe('list mode', () => {
   ])('shows the right state %s', async (_, answer, shown) => {
     const { backend } = open(false, { [LIST]: answer });
     await waitFor(() => expect(backend.sentTo(LIST)).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await settle();
     const state = {
       placeholders: screen.queryByTestId('blank-grid')?.children.length ?? 0,
       empty: screen.queryByText('ไม่พบข้อมูล') !== null,

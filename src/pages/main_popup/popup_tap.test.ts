@@ -4,6 +4,7 @@ import { fakeNavigator } from '../../test/navigator';
 import { usePlatformForTests } from '../../platform';
 import { fakePlatform } from '../../test/fake_platform';
 import { onPopupTap } from './popup_tap';
+import { settle } from '../../test/fake_backend';
 
 let fake: ReturnType<typeof fakePlatform>;
 let posted: { path: string; body: unknown }[];
@@ -39,7 +40,6 @@ function fakeNav() {
   };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const paths = () => posted.map((p) => p.path);
 
 describe('a tap on a popup picture', () => {

@@ -4,7 +4,14 @@ import { callcheckInsureAPI } from '../../component/insurance_check';
 import type { JsonMap } from '../../models/json';
 import { usePlatformForTests } from '../../platform';
 import { postTrackClick } from '../../shared/api_provider';
-import { deferred, envelope, fakeBackend, httpFailure, type Answer } from '../../test/fake_backend';
+import {
+  deferred,
+  envelope,
+  fakeBackend,
+  httpFailure,
+  type Answer,
+  settle,
+} from '../../test/fake_backend';
 import { fakeOverlays } from '../../test/fake_overlays';
 import { fakePlatform } from '../../test/fake_platform';
 import { renderInStack } from '../../test/pages';
@@ -93,7 +100,7 @@ describe('the member services page', () => {
     open('farmer-staff', { [SERVICES]: answer });
     await waitFor(() => expect(rows()).toEqual(fallback));
     // The member record's arrival changes nothing here.
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(rows()).toEqual(fallback);
     expect(screen.queryAllByRole('button', { name: 'ลองใหม่' })).toHaveLength(failed ? 1 : 0);
   });

@@ -2,7 +2,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigationStack } from '../../app/navigation';
 import { usePlatformForTests } from '../../platform';
-import { deferred, envelope, fakeBackend, httpFailure, type Answer } from '../../test/fake_backend';
+import {
+  deferred,
+  envelope,
+  fakeBackend,
+  httpFailure,
+  type Answer,
+  settle,
+} from '../../test/fake_backend';
 import { fakeOverlays } from '../../test/fake_overlays';
 import { fakePlatform } from '../../test/fake_platform';
 import { fakePages } from '../../test/pages';
@@ -60,7 +67,6 @@ const card = (title: string) =>
   screen.getByText(title).closest<HTMLElement>('[data-testid="inbox-card"]')!;
 // The labels keep their two spaces, which the default matcher would fold into one.
 const label = (text: string) => screen.getByText(text, { normalizer: (t) => t });
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 async function longPress(element: Element) {
   fireEvent.pointerDown(element);

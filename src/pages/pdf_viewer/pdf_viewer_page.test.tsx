@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNavigator } from '../../app/navigation';
 import type { PdfDocumentViewProps } from '../../component/pdf/pdf_document_view';
 import { usePlatformForTests } from '../../platform';
-import { stubFetch } from '../../shared/api_provider/fetch_stub';
+import { stubFetch } from '../../test/fake_backend';
 import { fakePlatform } from '../../test/fake_platform';
 import { fakePages, renderInStack } from '../../test/pages';
 import { PdfViewerPage } from './pdf_viewer_page';

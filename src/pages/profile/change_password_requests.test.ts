@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useFakeStore } from '../../shared/api_provider/fetch_stub';
+import { useFakeStore } from '../../test/fake_platform';
 import { envelope, fakeBackend, httpFailure } from '../../test/fake_backend';
 import {
   changePasswordBody,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { envelope, fakeBackend, httpFailure, type Answer } from '../../test/fake_backend';
-import { useFakeStore } from '../../shared/api_provider/fetch_stub';
+import { useFakeStore } from '../../test/fake_platform';
 import { readPolicy } from './profile_policy_vexa_requests';
 
 const entries = (category: string, n: number) =>

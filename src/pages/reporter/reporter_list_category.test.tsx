@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useNavigator } from '../../app/navigation';
 import { stubEmblaBrowserApis } from '../../component/embla_test_stubs';
 import { usePlatformForTests } from '../../platform';
-import { fakeBackend, type Answer } from '../../test/fake_backend';
+import { fakeBackend, type Answer, settle } from '../../test/fake_backend';
 import { fakePlatform } from '../../test/fake_platform';
 import { fakePages, renderInStack } from '../../test/pages';
 import { ReporterListCategory } from './reporter_list_category';
@@ -85,7 +85,7 @@ describe('the feedback screen', () => {
       return tap;
     });
     fireEvent.click(slide);
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(fake.openedInApp).toEqual(expected.inApp);
     expect(opened.map((o) => o.name)).toEqual(expected.pages);
     expect(opened.filter((o) => o.name === 'CarouselForm').map((o) => o.params)).toEqual(

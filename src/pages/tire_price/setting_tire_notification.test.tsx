@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useNavigator } from '../../app/navigation';
 import { fakePages, renderInStack } from '../../test/pages';
@@ -7,7 +7,14 @@ import { usePlatformForTests } from '../../platform';
 import { fakeOverlays } from '../../test/fake_overlays';
 import { fakePlatform } from '../../test/fake_platform';
 import { SettingTireNotificationPage } from './setting_tire_notification';
-import { deferred, envelope, fakeBackend, httpFailure, type Answer } from '../../test/fake_backend';
+import {
+  deferred,
+  envelope,
+  fakeBackend,
+  httpFailure,
+  type Answer,
+  settle,
+} from '../../test/fake_backend';
 
 const READ = 'm/v2/notificationTire/read';
 const UPDATE = 'm/v2/notificationTire/update';
@@ -50,7 +57,6 @@ async function openList(answers: Record<string, Answer>) {
 
 const switches = () => screen.queryAllByRole('switch').map((s) => (s as HTMLInputElement).checked);
 const reads = (backend: ReturnType<typeof fakeBackend>) => backend.sentTo(READ).length;
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => {
   fake = fakePlatform({ profileCode6: 'M1' });

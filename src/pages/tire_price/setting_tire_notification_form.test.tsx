@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useNavigator } from '../../app/navigation';
@@ -7,7 +7,7 @@ import { usePlatformForTests } from '../../platform';
 import { fakePlatform } from '../../test/fake_platform';
 import { createBody } from './tire_price_requests';
 import { SettingTireNotificationFormPage } from './setting_tire_notification_form';
-import { envelope, fakeBackend, httpFailure, type Answer } from '../../test/fake_backend';
+import { envelope, fakeBackend, httpFailure, type Answer, settle } from '../../test/fake_backend';
 
 const CREATE = 'm/v2/notificationtire/create';
 const LATEX = 'น้ำยางสด';
@@ -42,7 +42,6 @@ const priceField = () => screen.getByPlaceholderText('กรุณาเลื�
 const choose = (type: string) => fireEvent.change(typeList(), { target: { value: type } });
 const typePrice = (text: string) => fireEvent.change(priceField(), { target: { value: text } });
 const submit = () => fireEvent.click(screen.getByText('ตั้งราคาเป้าหมาย'));
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => {
   fake = fakePlatform({ profileCode6: 'M1' });

@@ -5,6 +5,7 @@ import type { JsonMap } from '../../models/json';
 import type { ListRead } from '../../shared/use_read';
 import type { PriceSeries } from '../../models/price';
 import { StatisticsPriceGraphs } from './statistics_price_graphs';
+import { settle } from '../../test/fake_backend';
 
 const drawn: PriceSeries[] = [];
 
@@ -69,7 +70,7 @@ describe('the price statistics section', () => {
   it('keeps the chart area empty when no product bears the selected title', async () => {
     render(<StatisticsPriceGraphs read={data(group('ยางแท่ง STR 20', 65))} />);
     expect(tabs()).toEqual([['ยางแท่ง STR 20', 'false']]);
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(screen.queryByTestId('statistics-chart')).toBeNull();
   });
 

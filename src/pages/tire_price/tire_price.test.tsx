@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationStack } from '../../app/navigation';
@@ -7,7 +7,14 @@ import { SettingTireNotificationPage } from './setting_tire_notification';
 import { usePlatformForTests } from '../../platform';
 import { fakePlatform } from '../../test/fake_platform';
 import { HEADLINE_TITLE, type PriceSeries } from '../../models/price';
-import { deferred, envelope, fakeBackend, httpFailure, type Answer } from '../../test/fake_backend';
+import {
+  deferred,
+  envelope,
+  fakeBackend,
+  httpFailure,
+  type Answer,
+  settle,
+} from '../../test/fake_backend';
 import { TirePricePage } from './tire_price';
 
 vi.mock('./statistics_chart', () => ({
@@ -52,7 +59,6 @@ const headPrice = () => screen.getByTestId('headline-price').textContent;
 const change = () => screen.getByTestId('headline-change');
 const alertCards = () => screen.queryAllByTestId('tire-alert-card').map((c) => c.textContent);
 const openedPage = () => screen.queryByTestId('fake-page')?.dataset.page;
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => {
   fake = fakePlatform({ profileCode6: 'M1' });

@@ -5,7 +5,7 @@ import {
   getAccountKey,
   setAccountKey,
 } from './account_store';
-import { useFakeStore } from './fetch_stub';
+import { useFakeStore } from '../../test/fake_platform';
 
 const everyKey = Object.fromEntries(accountKeys.map((key) => [key, `value of ${key}`]));
 

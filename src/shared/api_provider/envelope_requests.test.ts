@@ -5,7 +5,7 @@ import {
   postObjectData,
   postObjectData2,
 } from './envelope_requests';
-import { jsonAnswer, sent, stubFetch, textAnswer } from './fetch_stub';
+import { jsonAnswer, sent, stubFetch, textAnswer } from '../../test/fake_backend';
 
 describe('envelope posts', () => {
   it('posts the body as plain JSON under the API base and gives the envelope of a 200', async () => {

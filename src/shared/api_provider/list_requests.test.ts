@@ -1,5 +1,5 @@
 import { apiBase } from '../../config/settings';
-import { jsonAnswer, sent, stubFetch, textAnswer } from './fetch_stub';
+import { jsonAnswer, sent, stubFetch, textAnswer } from '../../test/fake_backend';
 import { post, postAny, postCategory } from './list_requests';
 
 const url = `${apiBase}m/news/read`;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '../../test/fake_platform';
-import { stubFetch } from './fetch_stub';
+import { stubFetch } from '../../test/fake_backend';
 import { loadPDF, NotPdfError } from './load_pdf';
 
 const pdf = (text: string) => new TextEncoder().encode(`%PDF-1.7\n${text}`);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { envelope, fakeBackend } from '../../test/fake_backend';
-import { useFakeStore } from './fetch_stub';
+import { useFakeStore } from '../../test/fake_platform';
 import { storedUserRecord, updateMember } from './member_record';
 
 describe('updateMember', () => {

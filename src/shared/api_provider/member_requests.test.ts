@@ -1,5 +1,6 @@
 import { apiBase } from '../../config/settings';
-import { jsonAnswer, sent, stubFetch, textAnswer, useFakeStore } from './fetch_stub';
+import { jsonAnswer, sent, stubFetch, textAnswer } from '../../test/fake_backend';
+import { useFakeStore } from '../../test/fake_platform';
 import {
   postDio,
   postDioCategory,

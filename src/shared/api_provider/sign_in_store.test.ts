@@ -1,4 +1,5 @@
-import { useFakeStore } from './fetch_stub';
+import { settle } from '../../test/fake_backend';
+import { useFakeStore } from '../../test/fake_platform';
 import { createStorageApp } from './sign_in_store';
 
 const member = {
@@ -66,7 +67,7 @@ describe('createStorageApp', () => {
 
     let done = false;
     const call = createStorageApp('guest', member).then(() => (done = true));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(done).toBe(false);
 
     release();

@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import { jsonAnswer, sent, stubFetch } from './fetch_stub';
+import { jsonAnswer, sent, stubFetch } from '../../test/fake_backend';
 import { gatewayPhone, postOTPSend } from './sms_gateway';
 
 describe('postOTPSend', () => {

@@ -1,6 +1,7 @@
 import { apiBase } from '../../config/settings';
 import { usePlatformForTests } from '../../platform';
-import { jsonAnswer, sent, stubFetch, useFakeStore } from './fetch_stub';
+import { jsonAnswer, sent, stubFetch, settle } from '../../test/fake_backend';
+import { useFakeStore } from '../../test/fake_platform';
 import { postTrackClick } from './tracking';
 
 // Vitest runs on Node; the app's types know nothing of its process.
@@ -52,7 +53,7 @@ describe('postTrackClick', () => {
     // A plain function: a vi.fn would itself handle the rejected promise it returns.
     vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
     await postTrackClick('Banner');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     nodeProcess.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
   });

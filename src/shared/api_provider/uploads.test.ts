@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import { jsonAnswer, sent, stubFetch } from './fetch_stub';
+import { jsonAnswer, sent, stubFetch } from '../../test/fake_backend';
 import { uploadFile, uploadImage, uploadImageCarbon, type NamedBlob } from './uploads';
 
 const uploadUrl = `${settings.documentHost}kemu-document/upload`;

@@ -4,6 +4,7 @@ import { usePlatformForTests, type PushMessage } from '../../platform';
 import { fakePlatform } from '../../test/fake_platform';
 import { CHANNEL, NotificationService, type PushOpener } from './notification_service';
 import type { PushTarget } from './push_routes';
+import { settle } from '../../test/fake_backend';
 
 interface Call {
   path: string;
@@ -58,8 +59,6 @@ const message = (m: Partial<PushMessage> = {}): PushMessage => ({
   data: {},
   ...m,
 });
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 afterEach(() => vi.unstubAllGlobals());
 

@@ -4,6 +4,7 @@ import { fakePlatform } from '../../../test/fake_platform';
 import type { HomePatch, HomeState } from './home_state';
 import { initialHomeState } from './home_state';
 import { callRead, readNoti, type HomeLoad } from './opening_load';
+import { settle } from '../../../test/fake_backend';
 
 const member = { code: 'M1', username: 'somchai', category: 'guest', rubberAppNo: 'R-1' };
 
@@ -39,8 +40,6 @@ function homeLoad() {
   };
   return load;
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 afterEach(() => vi.unstubAllGlobals());
 
