@@ -101,16 +101,46 @@ const overlayPort = {
         ],
       },
     ],
-    // Loaded on first use, they come through `import()`, which the rule above does not see.
-    'no-restricted-syntax': [
-      'error',
-      {
-        selector: `ImportExpression[source.value=/^@ionic\\/core\\/components(\\/ion-(${overlayElements})\\.js)?$/]`,
-        message: overlayPortOnly,
-      },
-    ],
   },
 };
+
+/**
+ * Syntax refused in the code. Each file takes one list of these (a later block would replace
+ * an earlier block's list, not add to it).
+ */
+const refused = {
+  // Overlays loaded on first use come through `import()`, which `no-restricted-imports` does
+  // not see.
+  overlayImport: {
+    selector: `ImportExpression[source.value=/^@ionic\\/core\\/components(\\/ion-(${overlayElements})\\.js)?$/]`,
+    message: overlayPortOnly,
+  },
+  // Colours come from the theme's custom properties (`src/app/theme.css`), as in the style
+  // sheets; the platform layer hands plain colour values to canvases and plugins.
+  colour: {
+    selector: 'Literal[value=/^\\s*(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\(\\s*[0-9.])/]',
+    message: 'Use a colour of the theme, var(--app-…), named in src/app/theme.css.',
+  },
+};
+const overlayPortDir = 'src/widget/overlays/**';
+const colourAllowed = ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'];
+const refusedSyntax = [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [overlayPortDir, ...colourAllowed],
+    rules: { 'no-restricted-syntax': ['error', refused.overlayImport, refused.colour] },
+  },
+  {
+    files: colourAllowed,
+    ignores: [overlayPortDir],
+    rules: { 'no-restricted-syntax': ['error', refused.overlayImport] },
+  },
+  {
+    files: [overlayPortDir],
+    ignores: colourAllowed,
+    rules: { 'no-restricted-syntax': ['error', refused.colour] },
+  },
+];
 
 export default tseslint.config(
   {
@@ -144,21 +174,7 @@ export default tseslint.config(
     },
   },
   overlayPort,
-  {
-    // Colours come from the theme's custom properties (`src/app/theme.css`), as in the style
-    // sheets; the platform layer hands plain colour values to canvases and plugins.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^\\s*(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\(\\s*[0-9.])/]',
-          message: 'Use a colour of the theme, var(--app-…), named in src/app/theme.css.',
-        },
-      ],
-    },
-  },
+  ...refusedSyntax,
   {
     // A page query read once can race the screen; browser checks retry (`expect.poll`, `waitFor`).
     files: ['e2e/**/*.e2e.ts'],

@@ -1,16 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigator } from '../app/navigation';
 import { textOf, type JsonMap } from '../models/json';
 import { dateStringToDate, unfocus } from '../shared/extension';
 import { useRead } from '../shared/use_read';
 import { AlertBox } from '../widget/alert_box';
+import { useSend } from '../widget/form';
 import { LoadingImageNetwork } from './loading_image_network';
-import {
-  createComment,
-  readCommentWriter,
-  readComments,
-  type CommentWriter,
-} from './comment_requests';
+import { createComment, readCommentWriter, readComments } from './comment_requests';
 import './comment.css';
 
 export const COMMENT_MAX = 100;
@@ -89,8 +85,11 @@ export interface CommentProps {
 export function Comment({ code, base, read, limit }: CommentProps) {
   const nav = useNavigator();
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  const [writer, setWriter] = useState<CommentWriter | null | undefined>(undefined);
+  const { send: sendOnce, sending } = useSend();
+  const signIn = useRead(readCommentWriter);
+  // Nobody while the sign-in is read, null when nobody is signed in (or it cannot be read).
+  const writer =
+    signIn.state === 'loading' ? undefined : signIn.state === 'error' ? null : signIn.data;
   // The list follows the page's read until a comment is sent, then its own read until the
   // page's next pull-up.
   const [sent, setSent] = useState<{ limit: number; count: number } | null>(null);
@@ -100,42 +99,26 @@ export function Comment({ code, base, read, limit }: CommentProps) {
     keepWhileReloading: true,
   });
   const section = useRef<HTMLElement>(null);
-  // Two taps before the page redraws must still send once.
-  const busy = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    void readCommentWriter().then(
-      (w) => live && setWriter(w),
-      () => live && setWriter(null),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const notify = (message: string) => void nav.pushDialog(<CommentNotice message={message} />);
 
-  const send = async () => {
-    if (text === '' || busy.current || !writer) return;
-    busy.current = true;
-    setSending(true);
-    try {
-      const status = await createComment(base, code, text, writer);
-      if (status === 'S') {
-        setText('');
-        if (section.current) unfocus(section.current);
-        setSent((s) => ({ limit, count: (s?.count ?? 0) + 1 }));
-        notify('ขอบคุณสำหรับความคิดเห็น');
-      } else {
-        notify('ส่งความคิดเห็นไม่สำเร็จ');
+  const send = () => {
+    if (text === '' || !writer) return;
+    void sendOnce(async () => {
+      try {
+        const status = await createComment(base, code, text, writer);
+        if (status === 'S') {
+          setText('');
+          if (section.current) unfocus(section.current);
+          setSent((s) => ({ limit, count: (s?.count ?? 0) + 1 }));
+          notify('ขอบคุณสำหรับความคิดเห็น');
+        } else {
+          notify('ส่งความคิดเห็นไม่สำเร็จ');
+        }
+      } catch {
+        notify('การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง');
       }
-    } catch {
-      notify('การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง');
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
+    });
   };
 
   const signedOut = writer === null;
@@ -156,12 +139,7 @@ export function Comment({ code, base, read, limit }: CommentProps) {
         <span className="comment-counter">{`${text.length}/${COMMENT_MAX}`}</span>
       </div>
       <div className="comment-actions">
-        <button
-          type="button"
-          className="comment-send"
-          disabled={!writer || sending}
-          onClick={() => void send()}
-        >
+        <button type="button" className="comment-send" disabled={!writer || sending} onClick={send}>
           ส่ง
         </button>
       </div>

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useFormDraft, usePageDraft } from '../../app/form_draft';
 import { useNavigator } from '../../app/navigation';
 import type { PageParams } from '../../app/page_params';
@@ -6,6 +6,7 @@ import { HeaderV3 } from '../../component/header';
 import { PageFrame } from '../../component/page_frame';
 import { SheetModal } from '../../component/sheet_modal';
 import type { JsonMap } from '../../models/json';
+import { useSend } from '../../widget/form';
 import { toastFail } from '../blank_page/toast_fail';
 import { useAttachmentsTab, type AttachmentsDraft } from './attachments_tab';
 import { creatorCode, refusalText, saveBody, saveRecord } from './carbon_requests';
@@ -55,8 +56,7 @@ function RecordForm(params: PageParams['CarbonAdminCreatePage']) {
   const [values, setValues] = useState<JsonMap>(() => draft.state?.values ?? { ...record });
   const [tab, setTab] = useState(draft.state?.tab ?? 0);
   const [editing, setEditing] = useState<RecordRow | null>(null);
-  const [saving, setSaving] = useState(false);
-  const sending = useRef(false);
+  const { send: saveOnce, sending: saving } = useSend();
   const [creator] = useState(() => creatorCode().catch(() => null));
 
   const store = useCallback((changes: JsonMap) => setValues((v) => ({ ...v, ...changes })), []);
@@ -74,35 +74,30 @@ function RecordForm(params: PageParams['CarbonAdminCreatePage']) {
     setTab(index);
   };
 
-  const save = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setSaving(true);
-    try {
-      const createBy = await creator;
-      if (!stillOpen.current) return;
-      if (createBy === null) {
-        void toastFail({ text: noStoredUserText });
-        return;
+  const save = () =>
+    saveOnce(async () => {
+      try {
+        const createBy = await creator;
+        if (!stillOpen.current) return;
+        if (createBy === null) {
+          void toastFail({ text: noStoredUserText });
+          return;
+        }
+        const body = saveBody(values, createBy);
+        setValues(body);
+        const answer = await saveRecord(body);
+        if (!stillOpen.current) return;
+        if (answer.status === 'S') {
+          nav.pop(true);
+          return;
+        }
+        void toastFail({ text: refusalText(answer.message) });
+      } catch (error) {
+        if (!stillOpen.current) return;
+        console.debug('carbon record save failed:', error instanceof Error ? error.name : 'error');
+        void toastFail({ text: 'เกิดข้อผิดพลาด' });
       }
-      const body = saveBody(values, createBy);
-      setValues(body);
-      const answer = await saveRecord(body);
-      if (!stillOpen.current) return;
-      if (answer.status === 'S') {
-        nav.pop(true);
-        return;
-      }
-      void toastFail({ text: refusalText(answer.message) });
-    } catch (error) {
-      if (!stillOpen.current) return;
-      console.debug('carbon record save failed:', error instanceof Error ? error.name : 'error');
-      void toastFail({ text: 'เกิดข้อผิดพลาด' });
-    } finally {
-      sending.current = false;
-      if (stillOpen.current) setSaving(false);
-    }
-  };
+    });
 
   const editor = editing && editorOf(editing);
   return (

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useNavigator } from '../../app/navigation';
 import locard from '../../assets/images/locard.png';
 import { HeaderV3 } from '../../component/header';
@@ -64,7 +63,6 @@ function FarmerSearch() {
   const nav = useNavigator();
   const stillOpen = useStillOpen();
   const form = useAppForm<{ idcard: string }>({ idcard: '' });
-  const [busy, setBusy] = useState(false);
 
   const notFound = async () => {
     const choice = await nav.pushDialog<NotFoundChoice>(
@@ -79,15 +77,12 @@ function FarmerSearch() {
 
   const check = form.send(async ({ idcard }) => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    setBusy(true);
     let records: JsonMap[];
     try {
       records = await searchRecords(idcard, 10);
     } catch {
       if (stillOpen.current) void toastFail({ text: 'เกิดข้อผิดพลาด' });
       return;
-    } finally {
-      if (stillOpen.current) setBusy(false);
     }
     if (!stillOpen.current) return;
     if (records.length > 0)
@@ -127,7 +122,7 @@ function FarmerSearch() {
           ตรวจสอบ
         </button>
       </div>
-      {busy && (
+      {form.sending && (
         <div className="carbon-search-cover" data-testid="search-cover">
           <div className="carbon-search-cover-box">
             <Spinner size={28} />

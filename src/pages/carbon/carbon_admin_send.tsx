@@ -1,10 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useNavigator } from '../../app/navigation';
 import { HeaderV3 } from '../../component/header';
 import { IonContent } from '../../component/ionic';
 import { PageFrame } from '../../component/page_frame';
 import { textOf, type JsonMap } from '../../models/json';
 import { DialogCarbon } from '../../widget/dialog_carbon';
+import { useSend } from '../../widget/form';
 import { toastFail } from '../blank_page/toast_fail';
 import { refusalText, sendRecords } from './carbon_requests';
 import { CarbonListHead, RecordArea, RecordRow, SendingVeil } from './record_list';
@@ -40,38 +41,34 @@ function SendList() {
   const stillOpen = useStillOpen();
   const { view, reloadWithSpinner } = useRecords();
   const [selection, setSelection] = useState<string[]>([]);
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  const { send: sendOnce, sending } = useSend();
 
   const tick = useCallback(
     (record: JsonMap) => setSelection((s) => toggled(s, textOf(record, 'code'))),
     [],
   );
 
-  const send = async () => {
-    if (selection.length === 0 || busy.current) return;
-    busy.current = true;
-    setSending(true);
+  const send = () => {
+    if (selection.length === 0) return;
     const codes = selection;
-    try {
-      const answer = await sendRecords(codes);
-      if (!stillOpen.current) return;
-      if (answer.status !== 'S') {
-        void toastFail({ text: refusalText(answer.message) });
-        return;
+    void sendOnce(async () => {
+      try {
+        const answer = await sendRecords(codes);
+        if (!stillOpen.current) return;
+        if (answer.status !== 'S') {
+          void toastFail({ text: refusalText(answer.message) });
+          return;
+        }
+        // Ticks made while the send ran stay ticked.
+        setSelection((s) => s.filter((code) => !codes.includes(code)));
+        void reloadWithSpinner();
+        void DialogCarbon.success(nav);
+      } catch (error) {
+        if (!stillOpen.current) return;
+        console.debug('carbon send failed:', error instanceof Error ? error.name : 'error');
+        void toastFail({ text: 'เกิดข้อผิดพลาด' });
       }
-      // Ticks made while the send ran stay ticked.
-      setSelection((s) => s.filter((code) => !codes.includes(code)));
-      void reloadWithSpinner();
-      void DialogCarbon.success(nav);
-    } catch (error) {
-      if (!stillOpen.current) return;
-      console.debug('carbon send failed:', error instanceof Error ? error.name : 'error');
-      void toastFail({ text: 'เกิดข้อผิดพลาด' });
-    } finally {
-      busy.current = false;
-      if (stillOpen.current) setSending(false);
-    }
+    });
   };
 
   const chosen = new Set(selection);
@@ -99,7 +96,7 @@ function SendList() {
               ? 'carbon-button carbon-button-outline'
               : 'carbon-button carbon-button-outline carbon-button-idle'
           }
-          onClick={() => void send()}
+          onClick={send}
         >
           ส่งข้อมูล
           <SendingVeil shown={sending} testId="send-veil" />

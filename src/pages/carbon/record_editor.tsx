@@ -139,19 +139,15 @@ export function RecordEditor({
     Object.fromEntries(layout.inputs.map((input) => [input.key, valueOf(record, input.key)])),
   );
   const form = useAppForm<EditorValues>(defaults);
-  const [busy, setBusy] = useState(false);
 
   const store = form.send((values) => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    setBusy(true);
     try {
       onStore(
         Object.fromEntries(layout.inputs.map((input) => [input.key, values[input.key] ?? ''])),
       );
     } catch {
       void toastFail();
-    } finally {
-      setBusy(false);
     }
   });
 
@@ -173,7 +169,7 @@ export function RecordEditor({
         <button type="button" className="record-editor-save" onClick={(e) => void store(e)}>
           บันทึก
         </button>
-        {busy && (
+        {form.sending && (
           <div className="record-editor-veil">
             <Spinner size={24} color="var(--app-white)" />
           </div>

@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useState, type RefObject } from 'react';
 import { platform, type Fix, type Place } from '../../platform';
+import { useSend } from '../../widget/form';
 import { toastFail } from '../blank_page/toast_fail';
 
 export const permissionText = 'กรุณาเปิดการเข้าถึงตำแหล่งปัจจุบันใช้งาน';
@@ -36,32 +37,27 @@ async function locate(): Promise<Located> {
  */
 export function useLocationLookup(stillOpen: RefObject<boolean>, initial?: Located) {
   const [located, setLocated] = useState(initial);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { send, sending: busy } = useSend();
 
-  const start = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    void (async () => {
-      let told = false;
-      try {
-        if ((await platform().location.requestPermission()) === 'deniedForever') {
-          told = true;
-          void toastFail({ text: permissionText });
+  const start = useCallback(
+    () =>
+      void send(async () => {
+        let told = false;
+        try {
+          if ((await platform().location.requestPermission()) === 'deniedForever') {
+            told = true;
+            void toastFail({ text: permissionText });
+          }
+          const found = await withinLimit(locate(), lookupLimitMs);
+          if (stillOpen.current) setLocated(found);
+        } catch (error) {
+          console.debug('location lookup failed:', error instanceof Error ? error.name : 'error');
+          // After the permission notice another one would only hide it.
+          if (stillOpen.current && !told) void toastFail({ text: lookupFailedText });
         }
-        const found = await withinLimit(locate(), lookupLimitMs);
-        if (stillOpen.current) setLocated(found);
-      } catch (error) {
-        console.debug('location lookup failed:', error instanceof Error ? error.name : 'error');
-        // After the permission notice another one would only hide it.
-        if (stillOpen.current && !told) void toastFail({ text: lookupFailedText });
-      } finally {
-        running.current = false;
-        if (stillOpen.current) setBusy(false);
-      }
-    })();
-  }, [stillOpen]);
+      }),
+    [send, stillOpen],
+  );
 
   return { located, busy, start };
 }

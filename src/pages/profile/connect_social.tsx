@@ -4,6 +4,7 @@ import { HeaderV3 } from '../../component/header';
 import { textOf, type JsonMap } from '../../models/json';
 import { storedUserRecord } from '../../shared/api_provider';
 import { dialogDismissible } from '../../widget/dialog';
+import { useSend } from '../../widget/form';
 import { toastFail } from '../blank_page/toast_fail';
 import { AccountCard, AccountPage } from './account_card';
 import {
@@ -42,7 +43,7 @@ const notice = (title: string) => void dialogDismissible(' ', title, 'ยกเ�
 export function ConnectSocialPage() {
   const nav = useNavigator();
   const [member, setMember] = useState<Member | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { send, sending: busy } = useSend();
 
   // The stored record shows at once; the backend's record then replaces it.
   const readStorage = useCallback(
@@ -103,10 +104,9 @@ export function ConnectSocialPage() {
   };
 
   const onTap = (provider: LinkProvider) => {
-    if (!member || busy) return;
-    setBusy(true);
+    if (!member) return;
     const linked = member.ids[idKeys[provider]] !== '';
-    void (linked ? unlink(provider) : link(provider, member.ids)).finally(() => setBusy(false));
+    void send(() => (linked ? unlink(provider) : link(provider, member.ids)));
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '../../app/navigation';
 import type { PageParams } from '../../app/page_params';
 import arrowRight from '../../assets/icons/arrow_right.png';
@@ -11,7 +11,7 @@ import { SheetModal } from '../../component/sheet_modal';
 import { buddhistDateText } from '../../shared/thai_date';
 import { dialogDismissible } from '../../widget/dialog';
 import { toastFail } from '../blank_page/toast_fail';
-import type { AppForm } from '../../widget/form';
+import { useSend, type AppForm } from '../../widget/form';
 import { PickField } from '../../widget/pick_field';
 import { LabelTextFormField, TextFormField } from '../../widget/text_form_field';
 import { ThaiDateField } from '../../widget/thai_date_field';
@@ -63,31 +63,25 @@ function RowField({
 export function EditUserInformationV2Page(summary: PageParams['EditUserInformationV2Page']) {
   const nav = useNavigator();
   const [editing, setEditing] = useState<Row | null>(null);
-  const [saving, setSaving] = useState(false);
-  const sending = useRef(false);
+  const { send: saveOnce, sending: saving } = useSend();
   const { form, picture, fill, showPicker } = useMemberValues('EditUserInformationV2Page', summary);
   const values = form.watch();
 
   const goBack = () => nav.pop(false);
 
   // One save at a time; a save that does not complete shows nothing and keeps every value.
-  const save = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setSaving(true);
-    try {
-      const saved = await submitUpdateUser(picture, form.getValues());
-      if (!saved) return notice('อัพเดตข้อมูลไม่สำเร็จ');
-      void fill(false);
-      notice('อัพเดตข้อมูลเรียบร้อยแล้ว');
-    } catch {
-      // Nothing is stored; every value stays for another try.
-      void toastFail();
-    } finally {
-      sending.current = false;
-      setSaving(false);
-    }
-  };
+  const save = () =>
+    saveOnce(async () => {
+      try {
+        const saved = await submitUpdateUser(picture, form.getValues());
+        if (!saved) return notice('อัพเดตข้อมูลไม่สำเร็จ');
+        void fill(false);
+        notice('อัพเดตข้อมูลเรียบร้อยแล้ว');
+      } catch {
+        // Nothing is stored; every value stays for another try.
+        void toastFail();
+      }
+    });
 
   const shown = (name: keyof PersonalValues) =>
     name === 'birthDay' ? buddhistDateText(values.birthDay) : values[name];

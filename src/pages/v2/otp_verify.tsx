@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useNavigator } from '../../app/navigation';
 import type { PageParams } from '../../app/page_params';
 import background from '../../assets/background/login.png';
@@ -6,6 +5,7 @@ import { OTP_LENGTH, OtpCodeBoxes, OtpKeys, useOtpCode } from '../../component/o
 import { PageFrame } from '../../component/page_frame';
 import { textOf } from '../../models/json';
 import { dialogDismissible } from '../../widget/dialog';
+import { useSend } from '../../widget/form';
 import { toastFail } from '../blank_page/toast_fail';
 import { storedUserRecord, updateMember } from '../../shared/api_provider';
 import { checkMemberAPI, validateOTP, verifiedRecord } from './member_verify_requests';
@@ -30,28 +30,27 @@ async function otpSuccess(phone: string, idcard: string): Promise<string | null>
 export function OTPVerifyPage({ phone, idcard, refCode, token }: PageParams['OTPVerifyPage']) {
   const nav = useNavigator();
   const { code, press } = useOtpCode();
-  const [busy, setBusy] = useState(false);
+  const { send, sending: busy } = useSend();
 
   const dialogComplete = async (text: string) => {
     // "ตกลง" answers false; a tap outside only closes the dialog.
     if ((await dialogDismissible(' ', text)) === false) nav.resetTo('MenuV2');
   };
 
-  const submit = async () => {
-    if (code.length < OTP_LENGTH || busy) return;
-    setBusy(true);
-    try {
-      const valid = await validateOTP({ refCode, token }, code);
-      if (valid === null) return void toastFail({ text: 'OTP ไม่ถูกต้อง กรุณาขอ OTP ใหม่อีกครั้ง' });
-      if (!valid) return void toastFail({ text: 'OTP ไม่ถูกต้อง' });
-      const text = await otpSuccess(phone, idcard);
-      if (text !== null) void dialogComplete(text);
-    } catch {
-      // A request that did not complete: the page stays with its code.
-      void toastFail();
-    } finally {
-      setBusy(false);
-    }
+  const submit = () => {
+    if (code.length < OTP_LENGTH) return;
+    void send(async () => {
+      try {
+        const valid = await validateOTP({ refCode, token }, code);
+        if (valid === null) return void toastFail({ text: 'OTP ไม่ถูกต้อง กรุณาขอ OTP ใหม่อีกครั้ง' });
+        if (!valid) return void toastFail({ text: 'OTP ไม่ถูกต้อง' });
+        const text = await otpSuccess(phone, idcard);
+        if (text !== null) void dialogComplete(text);
+      } catch {
+        // A request that did not complete: the page stays with its code.
+        void toastFail();
+      }
+    });
   };
 
   return (
@@ -71,12 +70,7 @@ export function OTPVerifyPage({ phone, idcard, refCode, token }: PageParams['OTP
           <button type="button" className="otp-verify-cancel" onClick={() => nav.pop()}>
             ยกเลิก
           </button>
-          <button
-            type="button"
-            className="otp-verify-submit"
-            disabled={busy}
-            onClick={() => void submit()}
-          >
+          <button type="button" className="otp-verify-submit" disabled={busy} onClick={submit}>
             ยืนยัน
           </button>
         </div>
