@@ -24,8 +24,8 @@ export type FarmerAreas = Record<keyof FarmerCascades, AreaSelection>;
 
 export interface FarmerRequestInput {
   values: FarmerRequestValues;
-  /** The member code as stored when sending. */
-  profileCode: string;
+  /** The member code as stored when sending (a filing without one stops before the body). */
+  profileCode: string | null;
   /** The stored user record. */
   user: JsonMap;
   /** The twelve document records in type order. */

@@ -1,10 +1,15 @@
+import { useRef, type RefObject } from 'react';
 import { useNavigator, type Navigator } from '../../app/navigation';
+import type { DocumentRecord, DocumentSlots } from '../../component/document_slots';
 import { ReadFailed } from '../../component/read_failed';
 import { StepperPage, type StepperStep } from '../../component/stepper';
-import { textValue } from '../../models/json';
-import type { ReplyEnvelope } from '../../shared/api_provider';
-import type { Read } from '../../shared/use_read';
+import { textValue, type JsonMap } from '../../models/json';
+import { getAccountKey, storedUserRecord, type ReplyEnvelope } from '../../shared/api_provider';
+import { useRead, type Read } from '../../shared/use_read';
 import { dialogModal } from '../../widget/dialog';
+import { toastFail } from '../blank_page/toast_fail';
+import { readMemberRegistration } from './reporter_requests';
+import type { RequestOpening } from './request_address';
 
 export const NOT_SAVED = 'บันทึกข้อมูลไม่สำเร็จ';
 
@@ -20,6 +25,92 @@ export async function answerFiledRequest(reply: ReplyEnvelope, nav: Navigator): 
   await dialogModal(' ', 'บันทึกข้อมูลเรียบร้อยแล้ว');
   void nav.push('ReporterStatusList', { title: 'แบบคำขอขึ้นทะเบียน' });
   return true;
+}
+
+export interface RequestFilingSpec {
+  /** The member's earlier requests of the form's kind. */
+  readEarlier: (code: string | null) => Promise<JsonMap[]>;
+  /**
+   * The province lists the form loads after its opening reads: once they first end, answered
+   * or not (`firstEnd`), or after every opening whose reads all answered (`everyAnswer`).
+   */
+  provinces: { load: () => void; when: 'firstEnd' | 'everyAnswer' };
+  /**
+   * Said when nobody is signed in; with it the member code is needed too. Without it only a
+   * missing user record stops the send, and silently.
+   */
+  signInNotice?: string;
+  documents: DocumentSlots;
+  /** The request's body; none when the registered address it needs was not read. */
+  build: (input: {
+    user: JsonMap;
+    profileCode: string | null;
+    gallery: DocumentRecord[];
+    opening: RequestOpening;
+  }) => JsonMap | null | undefined;
+  create: (body: JsonMap) => Promise<ReplyEnvelope>;
+  /** What a send that did not reach the backend shows. */
+  onLost: () => Promise<unknown> | void;
+}
+
+/**
+ * A registration request form's opening reads (the earlier requests, then the member record,
+ * each waiting for the one before: they serve only the registered address) and its filing,
+ * the last step's check. True once the request is filed.
+ */
+export function useRequestFiling(spec: RequestFilingSpec): {
+  opening: Read<void> & { reload: () => void };
+  file: () => Promise<boolean>;
+} {
+  const nav = useNavigator();
+  const opening = useRef<RequestOpening>({});
+  const provincesAsked = useRef(false);
+  const { readEarlier, provinces } = spec;
+  const openingRead = useRead(async () => {
+    try {
+      const code = await getAccountKey('profileCode6');
+      opening.current.earlierRequests = await readEarlier(code);
+      opening.current.memberRegistration = await readMemberRegistration(code);
+      if (provinces.when === 'everyAnswer') provinces.load();
+    } finally {
+      if (provinces.when === 'firstEnd' && !provincesAsked.current) {
+        provincesAsked.current = true;
+        provinces.load();
+      }
+    }
+  });
+  const file = () => fileRequest(spec, opening, openingRead.reload, nav);
+  return { opening: openingRead, file };
+}
+
+async function fileRequest(
+  { signInNotice, documents, build, create, onLost }: RequestFilingSpec,
+  opening: RefObject<RequestOpening>,
+  readAgain: () => void,
+  nav: Navigator,
+): Promise<boolean> {
+  const user = await storedUserRecord();
+  const profileCode = await getAccountKey('profileCode6');
+  if (!user || (signInNotice !== undefined && !profileCode)) {
+    if (signInNotice !== undefined) void toastFail({ text: signInNotice });
+    return false;
+  }
+  if (!documents.check()) return false;
+  const body = build({ user, profileCode, gallery: documents.records(), opening: opening.current });
+  if (!body) {
+    // The registered address is asked for but the opening reads brought none.
+    void toastFail({ text: 'ไม่พบที่อยู่ตามทะเบียนบ้าน กรุณาลองใหม่อีกครั้ง' });
+    readAgain();
+    return false;
+  }
+  let reply;
+  try {
+    reply = await create(body);
+  } catch {
+    await onLost();
+    return false;
+  }
+  return answerFiledRequest(reply, nav);
 }
 
 /**

@@ -1,12 +1,9 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { usePageDraft } from '../../app/form_draft';
-import { useNavigator } from '../../app/navigation';
 import { useAreaCascade } from '../../component/area_cascade';
 import { useDocumentSlots } from '../../component/document_slots';
 import type { StepperStep } from '../../component/stepper';
 import { toastFail } from '../blank_page/toast_fail';
-import { getAccountKey, storedUserRecord } from '../../shared/api_provider';
-import { useRead } from '../../shared/use_read';
 import { useAppForm } from '../../widget/form';
 import { FarmerApplicantStep } from './farmer_applicant_step';
 import { FarmerDocumentStep } from './farmer_document_step';
@@ -21,14 +18,9 @@ import {
 } from './farmer_request_state';
 import { farmerRequestBody } from './farmer_request';
 import { FarmerSaleStep } from './farmer_sale_step';
-import { answerFiledRequest, RequestStepper } from './filed_request';
+import { RequestStepper, useRequestFiling } from './filed_request';
 import { useRequestDraft, type RequestDraft } from './request_draft';
-import {
-  createFarmerRequest,
-  readFarmerRequests,
-  readMemberRegistration,
-} from './reporter_requests';
-import type { RequestOpening } from './request_address';
+import { createFarmerRequest, readFarmerRequests } from './reporter_requests';
 import './reporter_rubber_farmer.css';
 
 type FarmerDraft = RequestDraft<FarmerRequestValues, keyof FarmerCascades>;
@@ -42,7 +34,6 @@ const uploadFailed = () => void toastFail({ text: 'อัปโหลดรู�
  * that the phone stops the app in.
  */
 export function ReporterRubberFarmerPage() {
-  const nav = useNavigator();
   const draft = usePageDraft<FarmerDraft>('ReporterRubberFarmerPage');
   const kept = draft.state;
   const [step, setStep] = useState(kept?.step ?? 0);
@@ -58,22 +49,33 @@ export function ReporterRubberFarmerPage() {
   const cascades = { applicant, legalEntity, signer, plot };
   useRequestDraft(draft, { step, values: form.getValues, cascades, documents });
 
-  // The earlier requests and the member record serve only the registered address.
-  const opening = useRef<RequestOpening>({});
-  const provincesAsked = useRef(false);
-  const openingRead = useRead(async () => {
-    try {
-      const code = await getAccountKey('profileCode6');
-      opening.current.earlierRequests = await readFarmerRequests(code);
-      opening.current.memberRegistration = await readMemberRegistration(code);
-    } finally {
-      // The province lists come once the first opening reads have ended, answered or not.
-      if (!provincesAsked.current) {
-        provincesAsked.current = true;
+  const filing = useRequestFiling({
+    readEarlier: readFarmerRequests,
+    provinces: {
+      load: () => {
         applicant.loadProvinces();
         plot.loadProvinces();
-      }
-    }
+      },
+      when: 'firstEnd',
+    },
+    signInNotice: 'กรุณาเข้าสู่ระบบ',
+    documents,
+    build: ({ user, profileCode, gallery, opening }) =>
+      farmerRequestBody({
+        values: form.getValues(),
+        profileCode,
+        user,
+        gallery,
+        areas: {
+          applicant: applicant.selection(),
+          legalEntity: legalEntity.selection(),
+          signer: signer.selection(),
+          plot: plot.selection(),
+        },
+        opening,
+      }),
+    create: createFarmerRequest,
+    onLost: () => void toastFail(),
   });
 
   const { setValue, getValues, control } = form;
@@ -97,48 +99,11 @@ export function ReporterRubberFarmerPage() {
     [control, applicant, legalEntity, signer, plot],
   );
 
-  // One run per press: the frame ignores presses while a run lasts.
-  const chkStep4 = async (): Promise<boolean> => {
-    const user = await storedUserRecord();
-    const profileCode = await getAccountKey('profileCode6');
-    if (!user || !profileCode) {
-      void toastFail({ text: 'กรุณาเข้าสู่ระบบ' });
-      return false;
-    }
-    if (!documents.check()) return false;
-    const body = farmerRequestBody({
-      values: getValues(),
-      profileCode,
-      user,
-      gallery: documents.records(),
-      areas: {
-        applicant: applicant.selection(),
-        legalEntity: legalEntity.selection(),
-        signer: signer.selection(),
-        plot: plot.selection(),
-      },
-      opening: opening.current,
-    });
-    if (!body) {
-      void toastFail({ text: 'ไม่พบที่อยู่ตามทะเบียนบ้าน กรุณาลองใหม่อีกครั้ง' });
-      openingRead.reload();
-      return false;
-    }
-    let reply;
-    try {
-      reply = await createFarmerRequest(body);
-    } catch {
-      void toastFail();
-      return false;
-    }
-    return answerFiledRequest(reply, nav);
-  };
-
   const steps: StepperStep[] = [
     { content: <FarmerApplicantStep state={state} update={update} /> },
     { content: <FarmerOccupationStep state={state} update={update} /> },
     { content: <FarmerSaleStep state={state} update={update} /> },
-    { content: <FarmerDocumentStep documents={documents} />, check: chkStep4 },
+    { content: <FarmerDocumentStep documents={documents} />, check: filing.file },
   ];
   return (
     <RequestStepper
@@ -147,7 +112,7 @@ export function ReporterRubberFarmerPage() {
       steps={steps}
       step={step}
       onStepChange={setStep}
-      opening={openingRead}
+      opening={filing.opening}
     />
   );
 }
