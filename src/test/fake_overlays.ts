@@ -105,6 +105,8 @@ interface OpenOptions<T> {
 
 export function createFakeOverlays(): FakeOverlays {
   const open: Open<unknown>[] = [];
+  // The modals' frames, kept in the document until the next test.
+  const frames = new Set<HTMLElement>();
   const defaults = {
     answerAlert: (alert: AlertSpec) => alert.buttons[0]?.text,
     answerSheet: (): number | null => null,
@@ -140,6 +142,8 @@ export function createFakeOverlays(): FakeOverlays {
     shownModal: () => lastOpen(fake.modals)?.spec.host ?? null,
     reset() {
       [...open].forEach((o) => o.close());
+      frames.forEach((frame) => frame.remove());
+      frames.clear();
       Object.assign(fake, { alerts: [], toasts: [], sheets: [], datePickers: [], modals: [] });
       Object.assign(fake, defaults);
     },
@@ -185,6 +189,7 @@ export function createFakeOverlays(): FakeOverlays {
       }
       frame.append(spec.host);
       document.body.append(frame);
+      frames.add(frame);
       const { result, close } = openOverlay<void>(open, spec, {
         answered: stayOpen(),
         closed: undefined,
@@ -192,7 +197,8 @@ export function createFakeOverlays(): FakeOverlays {
       return {
         dismiss: close,
         setStyle: (property, value) => frame.style.setProperty(property, value),
-        closed: result.then(() => frame.remove()),
+        // Hidden, not removed: what it draws leaves the document as the screen stops drawing it.
+        closed: result.then(() => void (frame.hidden = true)),
       };
     },
   };

@@ -54,7 +54,8 @@ const saveButton = () => screen.getByText('ส่งข้อมูล', { selec
 const toasts = () => fakeOverlays.toastTexts();
 const openSheet = () =>
   waitFor(() => fakeOverlays.shownModal() ?? Promise.reject(new Error('no sheet open')));
-const noSheet = () => waitFor(() => expect(fakeOverlays.shownModal()).toBeNull());
+// Gone once the page has stopped drawing the editor (and stored what it took).
+const noSheet = () => waitFor(() => expect(screen.queryByTestId('record-editor')).toBeNull());
 
 async function edit(label: string, values: string[]) {
   fireEvent.click(row(label));
