@@ -33,6 +33,29 @@ const featureZones = features
 const pageQueries =
   '/^(isVisible|isHidden|isChecked|isEnabled|isDisabled|textContent|innerText|inputValue|getAttribute|count)$/';
 
+/**
+ * The shared features among the shared screen pieces: they read from the backend or move
+ * through the navigator (folders, and the pieces the specification places at the top of
+ * `component/`). Every other piece there is a primitive, which does neither.
+ */
+const componentFeatures = [
+  'area_cascade',
+  'comment',
+  'content_detail',
+  'document_slots',
+  'image_viewer',
+  'member_services',
+  'build_eventcalendar.tsx',
+  'build_knowledge.tsx',
+  'build_privilege.tsx',
+  'button_close_back.tsx',
+  'category_selector2.tsx',
+  'content_section.tsx',
+  'gallery_view.tsx',
+];
+// Neither a feature (its name, with its test and style sheet beside it) nor a test.
+const notFeature = `!(${[...componentFeatures.map((f) => f.replace(/\.tsx$/, '*')), '*.test.*'].join('|')})`;
+
 const layerZones = [
   {
     target: './src/platform',
@@ -55,6 +78,16 @@ const layerZones = [
     target: ['./src/widget', './src/component'],
     from: './src/pages',
     message: 'Shared screen pieces report through callbacks; they never import pages.',
+  },
+  {
+    target: [`./src/component/${notFeature}`, `./src/component/${notFeature}/**/!(*.test.*)`],
+    from: [
+      './src/app/navigation.tsx',
+      './src/shared/api_provider',
+      ...componentFeatures.map((f) => `./src/component/${f}`),
+    ],
+    message:
+      'A primitive of src/component/ neither reads from the backend nor navigates: it takes what it shows and reports taps through its props.',
   },
   {
     target: [

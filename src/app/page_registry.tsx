@@ -21,7 +21,7 @@ const pages: { [N in PageName]: PageSource<N> } = {
   LegacySplashPage: () => LegacySplashPage,
   PolicyV2Page: () => import('../pages/v2/policy_v2/policy_v2').then((m) => m.PolicyV2Page),
   PdfViewerPage: () => import('../pages/pdf_viewer/pdf_viewer_page').then((m) => m.PdfViewerPage),
-  ImageViewer: () => import('../component/image_viewer').then((m) => m.ImageViewer),
+  ImageViewer: () => import('../component/image_viewer/image_viewer').then((m) => m.ImageViewer),
 
   MenuV2: () => import('../pages/v2/menu_v2/menu_v2').then((m) => m.MenuV2),
   TirePricePage: () => import('../pages/tire_price/tire_price').then((m) => m.TirePricePage),

@@ -1,6 +1,6 @@
 import { useNavigator } from '../app/navigation';
 import { ContentSection, type SectionFlags } from './content_section';
-import { useEventOpener } from './event_open';
+import { useEventOpener } from './content_detail/event_open';
 import type { JsonMap } from '../models/json';
 import type { ListRead } from '../shared/use_read';
 

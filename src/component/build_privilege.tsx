@@ -1,5 +1,5 @@
 import { useNavigator } from '../app/navigation';
-import { marketingConsentGate } from './consent_gates';
+import { marketingConsentGate } from './member_services/consent_gates';
 import { ContentSection, type SectionFlags } from './content_section';
 import { useOpenOnce } from './open_once';
 import { textOf } from '../models/json';

@@ -2,7 +2,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarouselBanner2 } from './carousel_banner2';
 import { CarouselRotation } from './carousel_rotation';
-import { stubEmblaBrowserApis } from './embla_test_stubs';
+import { stubEmblaBrowserApis } from '../test/embla_stubs';
 import type { ListRead } from '../shared/use_read';
 
 const banners = [

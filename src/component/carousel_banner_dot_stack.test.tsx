@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarouselBannerDotStack } from './carousel_banner_dot_stack';
-import { stubEmblaBrowserApis } from './embla_test_stubs';
+import { stubEmblaBrowserApis } from '../test/embla_stubs';
 import type { ListRead } from '../shared/use_read';
 
 const banners = [

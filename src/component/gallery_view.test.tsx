@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { renderInStack } from '../test/pages';
-import { stubEmblaBrowserApis } from './embla_test_stubs';
+import { stubEmblaBrowserApis } from '../test/embla_stubs';
 import { GalleryView } from './gallery_view';
 
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => `https://img.example/${i}.jpg`);
@@ -12,7 +12,7 @@ beforeAll(async () => {
   stubEmblaBrowserApis();
   // The viewer's code loads with its first opening; compiled here, a busy machine's slow first
   // load is not counted against the tests' waits.
-  await import('./image_viewer');
+  await import('./image_viewer/image_viewer');
 });
 
 describe('GalleryView', () => {

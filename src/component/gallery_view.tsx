@@ -1,6 +1,6 @@
 import { useNavigator } from '../app/navigation';
 import { LoadingImageNetwork } from './loading_image_network';
-import { openImageViewer } from './open_image_viewer';
+import { openImageViewer } from './image_viewer/open_image_viewer';
 import { StackTap } from './stack_tap';
 import './gallery_view.css';
 

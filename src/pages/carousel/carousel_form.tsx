@@ -1,10 +1,10 @@
 import type { PageParams } from '../../app/page_params';
-import { ContentDetailBody } from '../../component/content_detail';
+import { ContentDetailBody } from '../../component/content_detail/content_detail';
 import { openExternalLink } from '../../component/html_view';
 import { GalleryView } from '../../component/gallery_view';
-import { DetailPage } from '../../component/detail_page';
-import { useAnswerOr, useShownItem } from '../../component/detail_reads';
-import { galleryImages } from '../../component/detail_texts';
+import { DetailPage } from '../../component/content_detail/detail_page';
+import { useAnswerOr, useShownItem } from '../../component/content_detail/detail_reads';
+import { galleryImages } from '../../component/content_detail/detail_texts';
 import { textOf, type JsonMap } from '../../models/json';
 import { dateStringToDate } from '../../shared/extension';
 import { readBanner, readBannerGallery } from './carousel_requests';

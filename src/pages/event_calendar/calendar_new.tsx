@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigator } from '../../app/navigation';
 import { CategoryChips } from '../../component/category_chips';
-import { useEventOpener } from '../../component/event_open';
+import { useEventOpener } from '../../component/content_detail/event_open';
 import { LoadMoreFooter, useGrowingLimit } from '../../component/growing_list';
 import { BackKey } from '../../component/header';
 import { IonContent } from '../../component/ionic';

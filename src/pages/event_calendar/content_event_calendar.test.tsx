@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { stubEmblaBrowserApis } from '../../component/embla_test_stubs';
+import { stubEmblaBrowserApis } from '../../test/embla_stubs';
 import { usePlatformForTests } from '../../platform';
 import { deferred, envelope, fakeBackend, httpFailure } from '../../test/fake_backend';
 import { fakeOverlays } from '../../test/fake_overlays';
@@ -29,7 +29,7 @@ beforeAll(async () => {
   stubEmblaBrowserApis();
   // Compiled here, so that a busy machine's slow first load of the viewer is not counted
   // against the tests' waits.
-  await import('../../component/image_viewer');
+  await import('../../component/image_viewer/image_viewer');
 });
 beforeEach(() => {
   fake = fakePlatform({ profileCode6: 'M1' });

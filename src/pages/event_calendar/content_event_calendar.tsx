@@ -1,6 +1,10 @@
 import { useNavigator } from '../../app/navigation';
 import { CarouselRotation, type RotationTap } from '../../component/carousel_rotation';
-import { ContentDetailBody, LinkButton, ShareButton } from '../../component/content_detail';
+import {
+  ContentDetailBody,
+  LinkButton,
+  ShareButton,
+} from '../../component/content_detail/content_detail';
 import { openExternalLink } from '../../component/html_view';
 import { GalleryView } from '../../component/gallery_view';
 import {
@@ -8,13 +12,13 @@ import {
   shareContent,
   useAnswerOr,
   useShownItem,
-} from '../../component/detail_reads';
+} from '../../component/content_detail/detail_reads';
 import {
   activityDatesLine,
   creationDateText,
   galleryImages,
   viewsText,
-} from '../../component/detail_texts';
+} from '../../component/content_detail/detail_texts';
 import { useRead } from '../../shared/use_read';
 import { textOf, type JsonMap } from '../../models/json';
 import { toastCopied } from '../blank_page/toast_fail';

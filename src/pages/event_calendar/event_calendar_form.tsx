@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useNavigator } from '../../app/navigation';
 import type { PageParams } from '../../app/page_params';
-import { Comment } from '../../component/comment';
-import { DetailPage } from '../../component/detail_page';
+import { Comment } from '../../component/comment/comment';
+import { DetailPage } from '../../component/content_detail/detail_page';
 import { ContentEventCalendar } from './content_event_calendar';
 import { eventCommentBase, readEventComments } from './event_calendar_requests';
 

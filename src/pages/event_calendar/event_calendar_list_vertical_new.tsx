@@ -1,7 +1,7 @@
 import { GrowingListBody } from '../../component/growing_list';
 import { LoadingImageNetwork } from '../../component/loading_image_network';
 import { StackTap } from '../../component/stack_tap';
-import { useEventOpener } from '../../component/event_open';
+import { useEventOpener } from '../../component/content_detail/event_open';
 import { textOf, type JsonMap } from '../../models/json';
 import { useRead } from '../../shared/use_read';
 import { BlankData, blankGridData } from '../blank_page/blank_data';

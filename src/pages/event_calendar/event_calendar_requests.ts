@@ -1,4 +1,4 @@
-import { readComments } from '../../component/comment_requests';
+import { readComments } from '../../component/comment/comment_requests';
 import { mapsOf, requireMaps, textOf, type JsonMap } from '../../models/json';
 import {
   apiUrl,

@@ -1,7 +1,7 @@
 import { useNavigator } from '../../app/navigation';
 import type { PageParams } from '../../app/page_params';
-import { useShownItem } from '../../component/detail_reads';
-import { DetailPage } from '../../component/detail_page';
+import { useShownItem } from '../../component/content_detail/detail_reads';
+import { DetailPage } from '../../component/content_detail/detail_page';
 import { isDocumentLink } from '../../component/document_link';
 import { HtmlView, openExternalLink } from '../../component/html_view';
 import { useOpenOnce } from '../../component/open_once';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNavigator } from '../../app/navigation';
-import { stubEmblaBrowserApis } from '../../component/embla_test_stubs';
+import { stubEmblaBrowserApis } from '../../test/embla_stubs';
 import type { ListRead } from '../../shared/use_read';
 import { renderInStack } from '../../test/pages';
 import { usePlatformForTests } from '../../platform';

@@ -3,7 +3,7 @@ import { textOf, type JsonMap } from '../../models/json';
 import { platform } from '../../platform';
 import { postTrackClick } from '../../shared/api_provider';
 import { toastFail } from '../blank_page/toast_fail';
-import { callReadPolicyPrivilegeTelemed } from '../../component/consent_gates';
+import { callReadPolicyPrivilegeTelemed } from '../../component/member_services/consent_gates';
 import { logRotation } from './main_popup_requests';
 
 export interface PopupTapContext {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { callcheckInsureAPI } from '../../component/insurance_check';
+import { callcheckInsureAPI } from '../../component/member_services/insurance_check';
 import type { JsonMap } from '../../models/json';
 import { usePlatformForTests } from '../../platform';
 import { postTrackClick } from '../../shared/api_provider';
@@ -17,7 +17,7 @@ import { fakePlatform } from '../../test/fake_platform';
 import { renderInStack } from '../../test/pages';
 import { MemberShipServicePage } from './membership_service_page';
 
-vi.mock('../../component/insurance_check', () => ({
+vi.mock('../../component/member_services/insurance_check', () => ({
   callcheckInsureAPI: vi.fn(async () => undefined),
 }));
 vi.mock('../../shared/api_provider', async (original) => ({

@@ -12,7 +12,7 @@ import {
   serviceRowText,
   type MemberStanding,
   type ServiceRow,
-} from '../../component/member_services';
+} from '../../component/member_services/member_services';
 import { PageFrame } from '../../component/page_frame';
 import { ReadFailed } from '../../component/read_failed';
 import { useRead } from '../../shared/use_read';

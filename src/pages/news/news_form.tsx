@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import type { PageParams } from '../../app/page_params';
-import { Comment } from '../../component/comment';
-import { ContentDetailBody, ShareButton } from '../../component/content_detail';
+import { Comment } from '../../component/comment/comment';
+import { ContentDetailBody, ShareButton } from '../../component/content_detail/content_detail';
 import { openExternalLink } from '../../component/html_view';
 import { GalleryView } from '../../component/gallery_view';
-import { DetailPage } from '../../component/detail_page';
+import { DetailPage } from '../../component/content_detail/detail_page';
 import {
   readSharePrefix,
   shareContent,
   useAnswerOr,
   useShownItem,
-} from '../../component/detail_reads';
-import { creationDateText, viewsText } from '../../component/detail_texts';
+} from '../../component/content_detail/detail_reads';
+import { creationDateText, viewsText } from '../../component/content_detail/detail_texts';
 import { textOf, type JsonMap } from '../../models/json';
 import { toastCopied } from '../blank_page/toast_fail';
 import { newsCommentBase, newsSharePath, readNews, readNewsComments } from './news_requests';

@@ -1,4 +1,4 @@
-import { readComments } from '../../component/comment_requests';
+import { readComments } from '../../component/comment/comment_requests';
 import { requireMaps, type JsonMap } from '../../models/json';
 import { apiUrl, post } from '../../shared/api_provider';
 

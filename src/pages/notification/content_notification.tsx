@@ -1,5 +1,5 @@
-import { ContentDetailBody } from '../../component/content_detail';
-import { useAnswerOr, useShownItem } from '../../component/detail_reads';
+import { ContentDetailBody } from '../../component/content_detail/content_detail';
+import { useAnswerOr, useShownItem } from '../../component/content_detail/detail_reads';
 import { GalleryView } from '../../component/gallery_view';
 import { launchInWebViewWithJavaScript } from '../../component/launch_in_web_view';
 import { mapsOf, textOf, type JsonMap } from '../../models/json';

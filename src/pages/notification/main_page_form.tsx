@@ -1,5 +1,5 @@
 import type { PageParams } from '../../app/page_params';
-import { DetailPage } from '../../component/detail_page';
+import { DetailPage } from '../../component/content_detail/detail_page';
 import { ContentNotification } from './content_notification';
 
 /** The page of a custom notification: its record, with the round close over its corner. */

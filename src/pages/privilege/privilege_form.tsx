@@ -1,14 +1,18 @@
 import { useState } from 'react';
 import type { PageParams } from '../../app/page_params';
-import { ContentDetailBody, LinkButton, ShareButton } from '../../component/content_detail';
-import { DetailPage } from '../../component/detail_page';
+import {
+  ContentDetailBody,
+  LinkButton,
+  ShareButton,
+} from '../../component/content_detail/content_detail';
+import { DetailPage } from '../../component/content_detail/detail_page';
 import {
   readSharePrefix,
   shareContent,
   useAnswerOr,
   useShownItem,
-} from '../../component/detail_reads';
-import { viewsText } from '../../component/detail_texts';
+} from '../../component/content_detail/detail_reads';
+import { viewsText } from '../../component/content_detail/detail_texts';
 import { openExternalLink } from '../../component/html_view';
 import { Spinner } from '../../component/spinner';
 import { useTransparentStatusBar } from '../../component/status_bar';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { stubEmblaBrowserApis } from '../../component/embla_test_stubs';
+import { stubEmblaBrowserApis } from '../../test/embla_stubs';
 import { usePlatformForTests } from '../../platform';
 import { deferred, envelope, fakeBackend, httpFailure } from '../../test/fake_backend';
 import { fakePlatform } from '../../test/fake_platform';

@@ -9,7 +9,7 @@ import {
   serviceRowText,
   type MemberStanding,
   type ServiceRow,
-} from '../../component/member_services';
+} from '../../component/member_services/member_services';
 import type { JsonMap } from '../../models/json';
 import { toastFail } from '../blank_page/toast_fail';
 

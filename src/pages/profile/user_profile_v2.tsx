@@ -8,7 +8,10 @@ import iconSetting from '../../assets/icons/Icon_setting.png';
 import bell from '../../assets/icons/notifications.png';
 import appIcon from '../../assets/icon.png';
 import userNotFound from '../../assets/images/user_not_found.png';
-import { isRegisteredFarmer, readMembershipServices } from '../../component/member_services';
+import {
+  isRegisteredFarmer,
+  readMembershipServices,
+} from '../../component/member_services/member_services';
 import { PageFrame } from '../../component/page_frame';
 import { textOf, type JsonMap } from '../../models/json';
 import type { PhotoSource } from '../../platform';

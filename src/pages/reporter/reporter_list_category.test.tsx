@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useNavigator } from '../../app/navigation';
-import { stubEmblaBrowserApis } from '../../component/embla_test_stubs';
+import { stubEmblaBrowserApis } from '../../test/embla_stubs';
 import { usePlatformForTests } from '../../platform';
 import { fakeBackend, type Answer, settle } from '../../test/fake_backend';
 import { fakePlatform } from '../../test/fake_platform';

@@ -1,10 +1,10 @@
 import type { Navigator } from '../../../app/navigation';
 import { textOf, type JsonMap } from '../../../models/json';
-import { openImageViewer } from '../../../component/open_image_viewer';
+import { openImageViewer } from '../../../component/image_viewer/open_image_viewer';
 import { platform } from '../../../platform';
 import { postTrackClick } from '../../../shared/api_provider';
-import { callReadPolicyPrivilegeTelemed } from '../../../component/consent_gates';
-import { bannerUrls } from '../../../component/content_requests';
+import { callReadPolicyPrivilegeTelemed } from '../../../component/member_services/consent_gates';
+import { bannerUrls } from '../../../component/content_detail/content_requests';
 import { logRotation } from '../../main_popup/main_popup_requests';
 import { toastFail } from '../../blank_page/toast_fail';
 

@@ -49,7 +49,7 @@ export function initialHomeState(now = new Date()): HomeState {
   };
 }
 
-export { isRegisteredFarmer, isSignedIn } from '../../../component/member_services';
+export { isRegisteredFarmer, isSignedIn } from '../../../component/member_services/member_services';
 
 export function useHomeState() {
   const [state, setState] = useState(() => initialHomeState());

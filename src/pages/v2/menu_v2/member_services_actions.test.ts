@@ -5,14 +5,14 @@ import { fakeNavigator } from '../../../test/navigator';
 import { usePlatformForTests } from '../../../platform';
 import { fakePlatform } from '../../../test/fake_platform';
 import { postTrackClick } from '../../../shared/api_provider';
-import { callcheckInsureAPI } from '../../../component/insurance_check';
+import { callcheckInsureAPI } from '../../../component/member_services/insurance_check';
 import { onSheetRow } from './member_services_actions';
 import type { ServicesView, SheetRow } from './member_services_rows';
-import { DialogMembership } from '../../../component/dialog_membership';
+import { DialogMembership } from '../../../component/member_services/dialog_membership';
 
 // Pages stand for their name and props, so a test reads what was opened.
 
-vi.mock('../../../component/insurance_check', () => ({
+vi.mock('../../../component/member_services/insurance_check', () => ({
   callcheckInsureAPI: vi.fn(async () => undefined),
 }));
 vi.mock('../../../shared/api_provider', async (original) => ({

@@ -5,7 +5,7 @@ import {
   openCarbonProject,
   openRequestStatus,
   openServiceItem,
-} from '../../../component/member_services';
+} from '../../../component/member_services/member_services';
 import { toastFail } from '../../blank_page/toast_fail';
 import type { ServicesView, SheetRow } from './member_services_rows';
 

@@ -1,4 +1,4 @@
-import { serviceRowTitles } from '../../../component/member_services';
+import { serviceRowTitles } from '../../../component/member_services/member_services';
 import { textOf, type JsonMap } from '../../../models/json';
 import { itemsOf, type ListRead } from '../../../shared/use_read';
 import { isRegisteredFarmer, type HomeState } from './home_state';

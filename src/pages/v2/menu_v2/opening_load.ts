@@ -2,7 +2,7 @@ import { countOf, isJsonMap, textOf, type JsonMap } from '../../../models/json';
 import { platform } from '../../../platform';
 import { deleteSignedOutKeys, getAccountKey } from '../../../shared/api_provider';
 import { settleRead } from '../../../shared/use_read';
-import { readPendingPolicies } from '../../../component/content_requests';
+import { readPendingPolicies } from '../../../component/member_services/member_services_requests';
 import { headlinePriceRead } from './headline_reads';
 import type { HomePatch, HomeState } from './home_state';
 import {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../config/settings';
-import { jsonAnswer, sent, stubFetch, textAnswer } from '../test/fake_backend';
-import { useFakeStore } from '../test/fake_platform';
-import { deferred } from '../test/fake_backend';
-import { fakeOverlays } from '../test/fake_overlays';
+import { settings } from '../../config/settings';
+import { jsonAnswer, sent, stubFetch, textAnswer } from '../../test/fake_backend';
+import { useFakeStore } from '../../test/fake_platform';
+import { deferred } from '../../test/fake_backend';
+import { fakeOverlays } from '../../test/fake_overlays';
 import { callcheckInsureAPI } from './insurance_check';
 
 const onFail = vi.fn();

@@ -1,5 +1,5 @@
-import { isJsonMap, requireMaps, textOf, type JsonMap } from '../models/json';
-import { getAccountKey, post, postAny } from '../shared/api_provider';
+import { isJsonMap, requireMaps, textOf, type JsonMap } from '../../models/json';
+import { getAccountKey, post, postAny } from '../../shared/api_provider';
 
 /** The signed-in member as a comment names them; none when nobody is signed in. */
 export interface CommentWriter {

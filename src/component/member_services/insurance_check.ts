@@ -1,6 +1,6 @@
-import { isJsonMap, type JsonMap } from '../models/json';
-import { dialogDismissible } from '../widget/dialog';
-import { checkInsure } from './content_requests';
+import { isJsonMap, type JsonMap } from '../../models/json';
+import { dialogDismissible } from '../../widget/dialog';
+import { checkInsure } from './member_services_requests';
 
 /** The answer's message, or null unless the answer holds a true or false `result` and a text `msg`. */
 export function insureAnswerMessage(answer: unknown): string | null {

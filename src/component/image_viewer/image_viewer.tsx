@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { useNavigator } from '../app/navigation';
-import type { PageParams } from '../app/page_params';
+import { useNavigator } from '../../app/navigation';
+import type { PageParams } from '../../app/page_params';
 import {
   followDrag,
   releaseDrag,

@@ -1,8 +1,8 @@
 import type { MouseEvent } from 'react';
-import { useNavigator, type Navigator } from '../app/navigation';
-import { textOf, type JsonMap } from '../models/json';
-import { settings } from '../config/settings';
-import { platform } from '../platform';
+import { useNavigator, type Navigator } from '../../app/navigation';
+import { textOf, type JsonMap } from '../../models/json';
+import { settings } from '../../config/settings';
+import { platform } from '../../platform';
 import './dialog_membership.css';
 
 export const openServiceLink = (item: JsonMap) =>

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { useNavigator } from '../app/navigation';
-import { textOf, type JsonMap } from '../models/json';
+import { useNavigator } from '../../app/navigation';
+import { textOf, type JsonMap } from '../../models/json';
 import { eventCalendarUrls, markNotificationRead } from './content_requests';
-import { useOpenOnce } from './open_once';
+import { useOpenOnce } from '../open_once';
 
 /** How an event card opens its detail page. */
 export type EventOpening =

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ButtonCloseBack } from './button_close_back';
-import { LoadMoreFooter } from './growing_list';
-import { IonContent } from './ionic';
-import { PageFrame } from './page_frame';
+import { ButtonCloseBack } from '../button_close_back';
+import { LoadMoreFooter } from '../growing_list';
+import { IonContent } from '../ionic';
+import { PageFrame } from '../page_frame';
 import './detail_page.css';
 
 /**

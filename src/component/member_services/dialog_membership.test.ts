@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../config/settings';
+import { settings } from '../../config/settings';
 import { isDocumentAddress } from './dialog_membership';
 
 describe('a service document address', () => {

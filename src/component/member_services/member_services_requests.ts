@@ -1,6 +1,6 @@
-import { settings } from '../config/settings';
-import { requireMaps, type JsonMap } from '../models/json';
-import { apiUrl, postApi, postDioFull } from '../shared/api_provider';
+import { settings } from '../../config/settings';
+import { requireMaps, type JsonMap } from '../../models/json';
+import { postApi, postDioFull } from '../../shared/api_provider';
 
 /** The policies of a category ("application", "marketing") that the member has still to answer. */
 export async function readPendingPolicies(category: string): Promise<JsonMap[]> {
@@ -11,24 +11,6 @@ export async function readPendingPolicies(category: string): Promise<JsonMap[]> 
 export async function readTelemedConsent(): Promise<JsonMap[]> {
   return requireMaps(await postApi('m/policy/readTelemed', { reference: 'Telemed' }));
 }
-
-/** Marks the unread notice of an item read; nobody waits for it. */
-export function markNotificationRead(reference: string, page: string): void {
-  postApi('m/v2/notification/update', { reference, page }).catch(() => undefined);
-}
-
-/** The addresses an event's detail page reads its event, comments and gallery from. */
-export const eventCalendarUrls = () => ({
-  url: apiUrl('m/eventCalendar/read'),
-  urlComment: apiUrl('m/eventCalendar/comment/'),
-  urlGallery: apiUrl('m/eventCalendar/gallery/read'),
-});
-
-/** The addresses a home banner's detail page reads its banner and gallery from. */
-export const bannerUrls = () => ({
-  url: apiUrl('m/Banner/main/'),
-  urlGallery: apiUrl('m/banner/gallery/read'),
-});
 
 /** The legacy script's body; `postDioFull` puts the member code in front of these keys. */
 export function insureRequest(member: JsonMap): JsonMap {

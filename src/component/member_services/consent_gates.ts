@@ -1,5 +1,5 @@
-import type { Navigator } from '../app/navigation';
-import { readPendingPolicies, readTelemedConsent } from './content_requests';
+import type { Navigator } from '../../app/navigation';
+import { readPendingPolicies, readTelemedConsent } from './member_services_requests';
 
 /**
  * Opens the privileges list, first through the policy page while the member still has

@@ -1,4 +1,4 @@
-import type { Navigator } from '../app/navigation';
+import type { Navigator } from '../../app/navigation';
 
 /**
  * Opens the full-screen viewer over the current page at picture `initialIndex`; the viewer's

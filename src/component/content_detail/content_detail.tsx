@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import shareIcon from '../assets/images/share.png';
-import { HtmlView, openExternalLink } from './html_view';
-import { LoadingImageNetwork } from './loading_image_network';
+import shareIcon from '../../assets/images/share.png';
+import { HtmlView, openExternalLink } from '../html_view';
+import { LoadingImageNetwork } from '../loading_image_network';
 import './content_detail.css';
 
 /** The creator of a content item: avatar ("" for none), name, and the lines under the name. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { usePlatformForTests } from '../platform';
-import { apiUrl } from '../shared/api_provider';
-import { deferred, envelope, fakeBackend, type Answer } from '../test/fake_backend';
-import { fakePlatform } from '../test/fake_platform';
-import { renderInStack } from '../test/pages';
+import { usePlatformForTests } from '../../platform';
+import { apiUrl } from '../../shared/api_provider';
+import { deferred, envelope, fakeBackend, type Answer } from '../../test/fake_backend';
+import { fakePlatform } from '../../test/fake_platform';
+import { renderInStack } from '../../test/pages';
 import { Comment } from './comment';
 import { readComments } from './comment_requests';
 

@@ -1,7 +1,7 @@
-import { textOf, type JsonMap } from '../models/json';
-import { platform } from '../platform';
-import { postConfigShare, postObjectData } from '../shared/api_provider';
-import { useRead } from '../shared/use_read';
+import { textOf, type JsonMap } from '../../models/json';
+import { platform } from '../../platform';
+import { postConfigShare, postObjectData } from '../../shared/api_provider';
+import { useRead } from '../../shared/use_read';
 import { shareText } from './detail_texts';
 
 const nothing = () => Promise.resolve(undefined);

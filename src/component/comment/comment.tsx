@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { useNavigator } from '../app/navigation';
-import { textOf, type JsonMap } from '../models/json';
-import { dateStringToDate, unfocus } from '../shared/extension';
-import { useRead } from '../shared/use_read';
-import { AlertBox } from '../widget/alert_box';
-import { useSend } from '../widget/form';
-import { LoadingImageNetwork } from './loading_image_network';
+import { useNavigator } from '../../app/navigation';
+import { textOf, type JsonMap } from '../../models/json';
+import { dateStringToDate, unfocus } from '../../shared/extension';
+import { useRead } from '../../shared/use_read';
+import { AlertBox } from '../../widget/alert_box';
+import { useSend } from '../../widget/form';
+import { LoadingImageNetwork } from '../loading_image_network';
 import { createComment, readCommentWriter, readComments } from './comment_requests';
 import './comment.css';
 

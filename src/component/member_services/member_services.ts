@@ -1,6 +1,6 @@
-import type { Navigator } from '../app/navigation';
-import { requireMaps, strictTextOf, textOf, type JsonMap } from '../models/json';
-import { postApi, postTrackClick } from '../shared/api_provider';
+import type { Navigator } from '../../app/navigation';
+import { requireMaps, strictTextOf, textOf, type JsonMap } from '../../models/json';
+import { postApi, postTrackClick } from '../../shared/api_provider';
 import { dialogMembership, openServiceDocument, openServiceLink } from './dialog_membership';
 import { callcheckInsureAPI } from './insurance_check';
 

@@ -1,5 +1,5 @@
-import { textOf, textValue, type JsonMap } from '../models/json';
-import { dateStringToDate } from '../shared/extension';
+import { textOf, textValue, type JsonMap } from '../../models/json';
+import { dateStringToDate } from '../../shared/extension';
 
 /** The creation date and its separator before the views text; "" when the date is not set. */
 export function creationDateText(item: JsonMap): string {
