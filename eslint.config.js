@@ -148,6 +148,12 @@ const refused = {
     selector: `ImportExpression[source.value=/^@ionic\\/core\\/components(\\/ion-(${overlayElements})\\.js)?$/]`,
     message: overlayPortOnly,
   },
+  // Tests see overlays through the fake overlays, not by replacing the modules that show them.
+  overlayMock: {
+    selector:
+      "CallExpression[callee.object.name='vi'][callee.property.name=/^(mock|doMock)$/][arguments.0.value=/(^|\\/)(toast_fail|dialog|photo_source_sheet|pick_list_sheet|thai_date_picker|sheet_modal|overlays(\\/.*)?)$/]",
+    message: 'Answer and check overlays through fakeOverlays (src/test/fake_overlays.ts).',
+  },
   // Colours come from the theme's custom properties (`src/app/theme.css`), as in the style
   // sheets; the platform layer hands plain colour values to canvases and plugins.
   colour: {
@@ -166,7 +172,7 @@ const refusedSyntax = [
   {
     files: colourAllowed,
     ignores: [overlayPortDir],
-    rules: { 'no-restricted-syntax': ['error', refused.overlayImport] },
+    rules: { 'no-restricted-syntax': ['error', refused.overlayImport, refused.overlayMock] },
   },
   {
     files: [overlayPortDir],

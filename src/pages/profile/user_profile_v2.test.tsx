@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { usePlatformForTests } from '../../platform';
 import { deferred, fakeBackend, type Answer } from '../../test/fake_backend';
 import { startApp } from '../../test/app_restart';
+import { fakeOverlays, rowNamed } from '../../test/fake_overlays';
 import { fakePlatform, stopsApp } from '../../test/fake_platform';
 import { fakePages, renderInStack } from '../../test/pages';
 import { UserProfileV2Page } from './user_profile_v2';
 import { AVATAR_QUALITY } from './user_profile_requests';
 
-vi.mock('../../widget/photo_source_sheet', () => ({
-  showPhotoSourceSheet: async (onChoose: (source: 'camera') => void) => onChoose('camera'),
-}));
+// The avatar's photo comes from the camera.
+beforeEach(() => void (fakeOverlays.answerSheet = rowNamed('Camera')));
 
 const READ = 'm/Register/read';
 const member = { code: 'M4', username: 'malee.member', firstName: 'มาลี', lastName: 'ใจดี' };
