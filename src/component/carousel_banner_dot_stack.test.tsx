@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarouselBannerDotStack } from './carousel_banner_dot_stack';
-import { stubEmblaBrowserApis } from '../test/embla_stubs';
+import { carouselStarted, stubEmblaBrowserApis } from '../test/embla_stubs';
 import type { ListRead } from '../shared/use_read';
 
 const banners = [
@@ -57,6 +57,28 @@ describe('CarouselBannerDotStack', () => {
     expect(root).toHaveAttribute('data-ready');
   });
 
+  it('asks for the other pictures after the first, only for the banners next to the one in view', async () => {
+    vi.useFakeTimers();
+    const five = [1, 2, 3, 4, 5].map((n) => ({
+      code: `B${n}`,
+      imageUrl: `https://img.test/${n}.png`,
+    }));
+    const { root } = renderStack({ state: 'data', data: five });
+    const pictures = () =>
+      [...root.querySelectorAll('.banner-slide img')].map((img) => img.getAttribute('src'));
+    expect(pictures()).toEqual(['https://img.test/1.png']);
+    fireEvent.load(root.querySelector('img')!);
+    // The last one is next to the first: a swipe to the right brings it in.
+    expect(pictures()).toEqual([
+      'https://img.test/1.png',
+      'https://img.test/2.png',
+      'https://img.test/5.png',
+    ]);
+    await carouselStarted();
+    act(() => vi.advanceTimersByTime(4000));
+    expect(pictures()).toEqual([1, 2, 3, 5].map((n) => `https://img.test/${n}.png`));
+  });
+
   it('reports link, action, record, code and an empty text for the banner in view', () => {
     const { root, onTap } = renderStack({ state: 'data', data: banners });
     fireEvent.click(root.querySelector('.banner-dot-stack')!);
@@ -69,9 +91,10 @@ describe('CarouselBannerDotStack', () => {
     );
   });
 
-  it('moves on every 4 seconds, lights the bar in view and wraps round', () => {
+  it('moves on every 4 seconds, lights the bar in view and wraps round', async () => {
     vi.useFakeTimers();
     const { root, onTap } = renderStack({ state: 'data', data: banners });
+    await carouselStarted();
     expect(bars(root)).toEqual([true, false, false]);
     act(() => vi.advanceTimersByTime(4000));
     expect(bars(root)).toEqual([false, true, false]);
@@ -81,10 +104,11 @@ describe('CarouselBannerDotStack', () => {
     expect(bars(root)).toEqual([true, false, false]);
   });
 
-  it('is one button named after the banner in view, moved by the arrow keys and held still while focused', () => {
+  it('is one button named after the banner in view, moved by the arrow keys and held still while focused', async () => {
     vi.useFakeTimers();
     const titled = banners.map((b, i) => ({ ...b, title: `ป้ายที่ ${i + 1}` }));
     const { onTap } = renderStack({ state: 'data', data: [...titled.slice(0, 2), banners[2]!] });
+    await carouselStarted();
     const button = screen.getByRole('button', { name: 'ป้ายที่ 1' });
     act(() => button.focus());
     act(() => vi.advanceTimersByTime(8000));
@@ -126,6 +150,7 @@ describe('CarouselBannerDotStack', () => {
       />,
       { container: page },
     );
+    await carouselStarted();
     await act(async () => page.setAttribute('inert', ''));
     act(() => vi.advanceTimersByTime(8000));
     expect(bars(container)).toEqual([true, false, false]);

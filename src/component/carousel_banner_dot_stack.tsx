@@ -25,6 +25,19 @@ export interface CarouselBannerDotStackProps {
 }
 
 /**
+ * The slides that have been in view or next to it. The others stay empty boxes: a picture
+ * there would only keep a loader turning out of sight, which every frame of a move or a
+ * scroll pays for.
+ */
+function useSlidesReached(selected: number, count: number): (index: number) => boolean {
+  const [reached, setReached] = useState<ReadonlySet<number>>(() => new Set());
+  const near =
+    count === 0 ? [] : [selected - 1, selected, selected + 1].map((i) => (i + count) % count);
+  if (near.some((i) => !reached.has(i))) setReached(new Set([...reached, ...near]));
+  return (index) => reached.has(index) || near.includes(index);
+}
+
+/**
  * The home's banner carousel, with bar dots over it. It keeps its place while the banners are
  * read, so nothing below it jumps when they come, and takes none when there are none.
  */
@@ -38,6 +51,7 @@ export function CarouselBannerDotStack({
   const banners = itemsOf(future);
   const { viewportRef, rootRef, selected, keys } = useBannerCarousel(banners.length);
   const [firstPictureSettled, setFirstPictureSettled] = useState(false);
+  const reached = useSlidesReached(selected, banners.length);
   const inView = banners[selected];
   const press = useLongPress(
     (details) => onLongPressStart(inView ? textOf(inView, 'imageUrl') : '', details),
@@ -90,7 +104,11 @@ export function CarouselBannerDotStack({
                 <div className="banner-slide" key={index}>
                   <LoadingImageNetworkClipRRect
                     // The first picture gets the whole link to itself; the rest follow it.
-                    url={index === 0 || firstPictureSettled ? textOf(banner, 'imageUrl') : ''}
+                    url={
+                      index === 0 || (firstPictureSettled && reached(index))
+                        ? textOf(banner, 'imageUrl')
+                        : ''
+                    }
                     alt={bannerName(banner, index, banners.length)}
                     height={height}
                     onSettled={index === 0 ? () => setFirstPictureSettled(true) : undefined}

@@ -1,7 +1,8 @@
-import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaCarouselType } from 'embla-carousel';
+import type { AutoplayType } from 'embla-carousel-autoplay';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { textOf, type JsonMap } from '../models/json';
+import { afterNextFrame } from './after_frame';
 
 export const AUTOPLAY_DELAY_MS = 4000;
 
@@ -17,17 +18,59 @@ function isCovered(node: Element): boolean {
   return node.closest('[inert]') !== null;
 }
 
+const emblaModules = () =>
+  Promise.all([import('embla-carousel'), import('embla-carousel-autoplay')]);
+
+interface Carousel {
+  api: EmblaCarouselType;
+  autoplay: AutoplayType;
+}
+
+/**
+ * Embla over the viewport once it is there. Its code comes with the first carousel, not with
+ * the page that holds it, and it starts after the frame that first draws the slides: the slides
+ * show as they stand meanwhile, and Embla measures a track already laid out, in a task of its
+ * own, instead of making the browser lay it out again inside the task that draws it.
+ */
+function useDeferredCarousel() {
+  const [viewport, setViewport] = useState<HTMLElement | null>(null);
+  const [carousel, setCarousel] = useState<Carousel>();
+  useEffect(() => {
+    if (!viewport) return;
+    let made: EmblaCarouselType | undefined;
+    let gone = false;
+    const cancel = afterNextFrame(() => {
+      emblaModules().then(
+        ([{ default: EmblaCarousel }, { default: Autoplay }]) => {
+          if (gone) return;
+          // Pausing while a finger is down and restarting the wait afterwards.
+          const autoplay = Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: false });
+          made = EmblaCarousel(viewport, { loop: true, duration: SLIDE_DURATION }, [autoplay]);
+          setCarousel({ api: made, autoplay });
+        },
+        // Without its code the first banner stays in view.
+        () => undefined,
+      );
+    });
+    return () => {
+      gone = true;
+      cancel();
+      made?.destroy();
+      setCarousel(undefined);
+    };
+  }, [viewport]);
+  return [setViewport, carousel] as const;
+}
+
 /**
  * One endless, self-moving banner carousel: the viewport ref for Embla, the position in view
  * (updated on every move, automatic or by swipe), and the root ref the caller puts on the
  * element that should count for being covered by another page.
  */
 export function useBannerCarousel(count: number) {
-  const [autoplay] = useState(() =>
-    // Pausing while a finger is down and restarting the wait afterwards.
-    Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: false }),
-  );
-  const [viewportRef, api] = useEmblaCarousel({ loop: true, duration: SLIDE_DURATION }, [autoplay]);
+  const [viewportRef, carousel] = useDeferredCarousel();
+  const api = carousel?.api;
+  const autoplay = carousel?.autoplay;
   const [selected, setSelected] = useState(0);
   const rootRef = useRef<HTMLDivElement>(null);
   // While the keys are on it, it holds still: a banner must not slide away under a reader.
@@ -45,7 +88,7 @@ export function useBannerCarousel(count: number) {
   // Moves on by itself only while its page is the top page.
   useEffect(() => {
     const root = rootRef.current;
-    if (!api || !root) return;
+    if (!api || !autoplay || !root) return;
     const follow = () => {
       // Autoplay does not set itself up for a single position; it must not be started then.
       if (api.scrollSnapList().length < 2) return;

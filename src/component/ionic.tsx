@@ -1,6 +1,7 @@
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import type React from 'react';
 import { useEffect, useRef, type ReactNode } from 'react';
+import { afterNextFrame } from './after_frame';
 
 declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace -- React's JSX types live in a namespace
@@ -68,12 +69,11 @@ export function IonRefresher({ onRefresh }: { onRefresh: () => void | Promise<un
   useEffect(() => {
     latest.current = onRefresh;
   });
-  useEffect(() => {
+  useEffect(
     // After the page's first frame, so as not to share the link with what that frame shows.
-    requestAnimationFrame(() =>
-      setTimeout(() => void defineRefresherElements().catch(() => undefined)),
-    );
-  }, []);
+    () => afterNextFrame(() => void defineRefresherElements().catch(() => undefined)),
+    [],
+  );
   useEffect(() => {
     const el = ref.current;
     if (!el) return;

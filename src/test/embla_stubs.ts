@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 
 /** jsdom lacks the observers and media queries Embla asks for; these do nothing. */
@@ -26,4 +27,15 @@ export function stubEmblaBrowserApis() {
         dispatchEvent: () => false,
       }) as MediaQueryList,
   );
+}
+
+/**
+ * Lets a banner carousel start under fake timers: it starts after the frame that first drew
+ * its slides, once its code has come.
+ */
+export async function carouselStarted() {
+  await act(async () => {
+    vi.advanceTimersByTime(20);
+    await vi.dynamicImportSettled();
+  });
 }
