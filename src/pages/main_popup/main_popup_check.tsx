@@ -4,7 +4,6 @@ import { useLiveValue } from '../../component/live_value';
 import type { ListRead } from '../../shared/use_read';
 import { getAccountKey } from '../../shared/api_provider';
 import { isMainPopupDue } from './hide_records';
-import { MainPopupDialog } from './main_popup_dialog';
 import { readMainPopup } from './main_popup_requests';
 
 /**
@@ -41,7 +40,11 @@ export interface PopupCheck {
 /** Shows the start-of-day popup when the backend has items and the user has not hidden it today. */
 export async function getMainPopUp({ nav, userName, source, live }: PopupCheck): Promise<void> {
   try {
-    const answer = await readMainPopup();
+    // The dialog's code comes while the read runs, not with the home's first bytes.
+    const [answer, { MainPopupDialog }] = await Promise.all([
+      readMainPopup(),
+      import('./main_popup_dialog'),
+    ]);
     if (answer.length === 0) return;
     const stored = await getAccountKey('mainPopupVexa');
     if (!isMainPopupDue(stored, userName, new Date()) || !live()) return;

@@ -7,7 +7,7 @@ import { renderInStack } from '../../../test/pages';
 import { usePlatformForTests } from '../../../platform';
 import { fakePlatform } from '../../../test/fake_platform';
 import { initialHomeState, type HomeState } from './home_state';
-import { useMemberServicesSheet } from './member_services_sheet';
+import { useMemberServicesSheet } from './use_member_services_sheet';
 
 const farmer = { memberCode: 'MBR1', member: { rubberAppNo: '9011040012345' } };
 const member = { memberCode: 'MBR2', member: { rubberAppNo: '' } };
@@ -36,9 +36,13 @@ function Home({ start }: { start: Partial<HomeState> }) {
   return <p>home</p>;
 }
 
-function openSheet(start: Partial<HomeState>) {
+/** Opens the sheet; its code is fetched on the first tap at the latest. */
+async function openSheet(start: Partial<HomeState>) {
   renderInStack(<Home start={start} />);
-  act(() => harness.open?.());
+  await act(async () => {
+    harness.open?.();
+    await vi.dynamicImportSettled();
+  });
 }
 
 const sheet = () => screen.queryByTestId('member-services-sheet');
@@ -83,14 +87,14 @@ describe('the member services sheet', () => {
     ],
     ['a member who is no farmer', { ...member, memberServices: twoItems }, []],
     ['a signed-out user', { ...signedOut, memberServices: twoItems }, []],
-  ])('shows %s its rows in order', (_, start, expected) => {
-    openSheet(start);
+  ])('shows %s its rows in order', async (_, start, expected) => {
+    await openSheet(start);
     expect(within(sheet() as HTMLElement).getByRole('heading')).toHaveTextContent('บริการสมาชิกxx');
     expect(rows()).toEqual(expected);
   });
 
-  it('follows the home: the service items appear when the read arrives', () => {
-    openSheet(farmer);
+  it('follows the home: the service items appear when the read arrives', async () => {
+    await openSheet(farmer);
     expect(rows()).toEqual([carbon, requests, feedback, insurance]);
     act(() => harness.patch?.({ memberServices: twoItems }));
     expect(rows()).toEqual([carbon, requests, 'ขอรับทุนปลูกแทน', 'คู่มือสมาชิก', insurance, feedback]);
@@ -109,21 +113,21 @@ describe('the member services sheet', () => {
         fireEvent.pointerUp(el, { clientY: 500, pointerId: 1 });
       },
     ],
-  ])('closes on %s', (_, close) => {
-    openSheet(farmer);
+  ])('closes on %s', async (_, close) => {
+    await openSheet(farmer);
     act(close);
     expect(sheet()).toBeNull();
     expect(screen.getByText('home')).toBeVisible();
   });
 
-  it('stays open on a tap inside it', () => {
-    openSheet(member);
+  it('stays open on a tap inside it', async () => {
+    await openSheet(member);
     fireEvent.click(screen.getByRole('heading'));
     expect(sheet()).not.toBeNull();
   });
 
   it('opens pages above itself and shows again when they close', async () => {
-    openSheet(farmer);
+    await openSheet(farmer);
     tapRow(requests);
     expect(await screen.findByTestId('fake-page')).toHaveAttribute(
       'data-page',
@@ -141,7 +145,7 @@ describe('the member services sheet', () => {
       linkUrl: 'https://kemu.test/apply',
       fileUrl: 'https://kemu.test/apply.pdf',
     };
-    openSheet({ ...farmer, memberServices: { state: 'data', data: [both] } });
+    await openSheet({ ...farmer, memberServices: { state: 'data', data: [both] } });
     tapRow('ประกาศรับสมัคร');
     fireEvent.click(screen.getByRole('button', { name: 'ลิ้งค์แหล่งอ้างอิง' }));
     expect(fake.opened).toEqual(['https://kemu.test/apply']);

@@ -1,8 +1,7 @@
 import { useCallback, useRef, useState, useSyncExternalStore, type MouseEvent } from 'react';
 import { useNavigator } from '../../../app/navigation';
 import logo from '../../../assets/logo/logo.png';
-import { useLiveValue, type LiveValue } from '../../../component/live_value';
-import type { HomeState } from './home_state';
+import type { LiveValue } from '../../../component/live_value';
 import { onSheetRow } from './member_services_actions';
 import { rowTitle, sheetRows, type ServicesView } from './member_services_rows';
 import { useSheetDragDown } from './sheet_drag';
@@ -71,19 +70,5 @@ export function MemberServicesSheet({ source, reload }: MemberServicesSheetProps
         </div>
       </div>
     </div>
-  );
-}
-
-/** The SERVICE button's action: opens the sheet as a dialog route over the home. */
-export function useMemberServicesSheet(state: HomeState, reload: () => void): () => void {
-  const nav = useNavigator();
-  const source = useLiveValue<ServicesView>({
-    memberCode: state.memberCode,
-    member: state.member,
-    memberServices: state.memberServices,
-  });
-  return useCallback(
-    () => void nav.pushDialog(<MemberServicesSheet source={source} reload={reload} />),
-    [nav, source, reload],
   );
 }

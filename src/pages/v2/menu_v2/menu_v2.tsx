@@ -20,7 +20,7 @@ import { onBannerTap } from './banner_routing';
 import { HomeFeed } from './home_feed';
 import { isRegisteredFarmer, useHomeState } from './home_state';
 import { menuButtonAction } from './menu_button_actions';
-import { useMemberServicesSheet } from './member_services_sheet';
+import { useMemberServicesSheet } from './use_member_services_sheet';
 import { callRead, countsPatch, hasPendingPolicy, readNoti, type HomeLoad } from './opening_load';
 import { usePriceSeries } from './price_series';
 import { TabPage, tabPageName } from './tab_pages';
