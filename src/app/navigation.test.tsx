@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { usePlatformForTests } from '../platform';
@@ -123,7 +123,7 @@ describe('navigation stack', () => {
     expect(screen.getByTestId('fake-page').dataset.page).toBe('LoginPage');
   });
 
-  it('moves the focus into a dialog route and gives it back to its opener when it closes', () => {
+  it('moves the focus into a dialog route and gives it back to its opener when it closes', async () => {
     const opener = document.createElement('button');
     document.querySelector('.nav-route')?.append(opener);
     opener.focus();
@@ -136,7 +136,10 @@ describe('navigation stack', () => {
           </div>,
         ),
     );
-    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'ตกลง' }));
+    // In the frame that draws the dialog.
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'ตกลง' })),
+    );
     act(() => nav().back());
     expect(document.activeElement).toBe(opener);
   });

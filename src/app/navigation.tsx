@@ -200,7 +200,11 @@ export function NavigationStack({
     // page out before its first frame.
     const nothingToLeave =
       stackRef.current.length === 1 && (document.activeElement ?? document.body) === document.body;
-    if (container && !first && !nothingToLeave) focusInto(container);
+    if (!container || first || nothingToLeave) return;
+    // In the frame that draws the route: focusing now would make the browser lay the whole
+    // screen out here, in the task that drew it, and then again for that frame.
+    const frame = requestAnimationFrame(() => focusInto(container));
+    return () => cancelAnimationFrame(frame);
   }, [topId]);
   // A page stays drawn while the routes above it are dialogs.
   let firstDrawn = topIndex;
