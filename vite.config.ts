@@ -149,28 +149,9 @@ function staticClosure(graph: ModuleGraph, id: string, seen = new Set<string>())
 }
 
 /**
- * Names one chunk for the modules the home page needs beyond the start-up code. Left to the
- * automatic split they come as some forty small files, each a request the phone has to start
- * (and, from a web host, wait for) before the home can be drawn; the home is the first page
- * nearly every start shows.
- */
-function homeChunk(entry: string, page: string) {
-  let home: Set<string> | undefined;
-  return (id: string, graph: ModuleGraph) => {
-    if (!home) {
-      const startup = staticClosure(graph, entry);
-      home = new Set([...staticClosure(graph, page)].filter((m) => !startup.has(m)));
-    }
-    return home.has(id) ? 'home' : null;
-  };
-}
-
-/**
- * What the page asks for with the start-up code, rather than once that code has run: the start
- * reads' module, built as an entry of its own (small, so it runs and sends the version and
- * splash reads while the start-up code is still coming), and the home's code and styles (the
- * first page nearly every start shows, which would otherwise be asked for only after the
- * start-up code had been compiled and run, the link idle meanwhile).
+ * What the page asks for beside the start-up code, rather than once that code has run: the
+ * start reads' module, built as an entry of its own (small, so it runs and sends the version
+ * and splash reads while the start-up code is still coming).
  */
 function earlyStartHtml(startEntry: string): Plugin {
   return {
@@ -182,21 +163,13 @@ function earlyStartHtml(startEntry: string): Plugin {
     transformIndexHtml(_, { bundle }) {
       const chunks = Object.values(bundle ?? {}).filter((file) => file.type === 'chunk');
       const start = chunks.find((chunk) => chunk.facadeModuleId === startEntry);
-      const home = chunks.find((chunk) => chunk.name === 'home');
-      if (!start || !home) throw new Error('The start reads or the home chunk is missing');
-      const link = (rel: string, href: string) => ({
-        tag: 'link',
-        attrs: { rel, crossorigin: true, href: `/${href}` },
-        injectTo: 'head' as const,
-      });
+      if (!start) throw new Error('The start reads chunk is missing');
       return [
         {
           tag: 'script',
           attrs: { type: 'module', async: true, crossorigin: true, src: `/${start.fileName}` },
           injectTo: 'head',
         },
-        link('modulepreload', home.fileName),
-        ...[...(home.viteMetadata?.importedCss ?? [])].map((css) => link('stylesheet', css)),
       ];
     },
   };
@@ -232,11 +205,6 @@ export default defineConfig(({ mode }) => ({
             // a dozen requests before the first page.
             { name: startChunk(START_READS), priority: 2 },
             { name: 'startup', tags: ['$initial'], priority: 1 },
-            {
-              name: homeChunk(resolve('src/main.tsx'), resolve('src/pages/v2/menu_v2/menu_v2.tsx')),
-              // The start-up code it uses stays where it is.
-              includeDependenciesRecursively: false,
-            },
           ],
         },
       },

@@ -10,7 +10,6 @@ import '@ionic/core/css/typography.css';
 import './app/kanit.css';
 import './app/theme.css';
 import { MyApp } from './app/MyApp';
-import { preloadPage } from './app/page_registry';
 import { settingsError } from './config/settings';
 import { platform } from './platform';
 
@@ -21,8 +20,6 @@ async function main() {
     root.render(<pre style={{ padding: 16, whiteSpace: 'pre-wrap' }}>{settingsError}</pre>);
     return;
   }
-  // The home's code runs now, while the version check and the splash show.
-  preloadPage('MenuV2');
   // Ionic's custom elements are used as they are, without hydration.
   document.documentElement.classList.add('ion-ce');
   // The back key belongs to the navigation stack; Ionic must not act on it too.

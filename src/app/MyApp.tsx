@@ -7,10 +7,7 @@ import { renderPage } from './page_registry';
 
 defineCustomElement();
 
-/**
- * The app root. `ion-app` is used as the plain element: Ionic's React package is loaded
- * with the home, not with the start-up bytes.
- */
+/** The app root, in Ionic's `ion-app` used as its own custom element. */
 export function MyApp() {
   useFormDraftRestore();
   return createElement(

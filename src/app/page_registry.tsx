@@ -1,4 +1,5 @@
 import { createElement, Suspense, use, type ReactElement, type ReactNode } from 'react';
+import { MenuV2 } from '../pages/v2/menu_v2/menu_v2';
 import { SplashPage } from '../pages/v2/splash';
 import { VersionPage } from '../pages/v2/version';
 import { SplashPage as LegacySplashPage } from '../splash';
@@ -9,8 +10,8 @@ import type { PageName, PageParams } from './page_params';
 type PageComponent<N extends PageName> = (props: PageParams[N]) => ReactNode;
 
 /**
- * Where a page comes from: the start-up bytes (the pages before the home), or a chunk of
- * its own loaded when the page is first opened. A page that is not built yet loads the marked
+ * Where a page comes from: the start-up bytes (the home and the pages before it), or a chunk
+ * of its own loaded when the page is first opened. A page that is not built yet loads the marked
  * placeholder (`placeholderPage(name, title)`); building it changes only its line here.
  */
 type PageSource<N extends PageName> = (name: N) => PageComponent<N> | Promise<PageComponent<N>>;
@@ -23,7 +24,7 @@ const pages: { [N in PageName]: PageSource<N> } = {
   PdfViewerPage: () => import('../pages/pdf_viewer/pdf_viewer_page').then((m) => m.PdfViewerPage),
   ImageViewer: () => import('../component/image_viewer/image_viewer').then((m) => m.ImageViewer),
 
-  MenuV2: () => import('../pages/v2/menu_v2/menu_v2').then((m) => m.MenuV2),
+  MenuV2: () => MenuV2,
   TirePricePage: () => import('../pages/tire_price/tire_price').then((m) => m.TirePricePage),
   SettingTireNotificationPage: () =>
     import('../pages/tire_price/setting_tire_notification').then(
@@ -191,12 +192,6 @@ function loadPage(name: PageName): Loaded {
   }
   loaded.set(name, result);
   return result;
-}
-
-/** Starts loading a page's chunk ahead of its opening. */
-export function preloadPage(name: PageName): void {
-  const page = loadPage(name);
-  if (page instanceof Promise) void page.catch(() => undefined);
 }
 
 /**
