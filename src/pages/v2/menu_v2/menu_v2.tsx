@@ -1,4 +1,4 @@
-import { startTransition, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useDoublePressExit } from '../../../app/double_press_exit';
 import { reopenFormDraft } from '../../../app/form_draft_restore';
 import { useNavigator } from '../../../app/navigation';
@@ -49,9 +49,7 @@ export function MenuV2() {
   const latestRun = useRef<HomeLoad | null>(null);
   const opening = useRead((signal) => {
     const run: HomeLoad = {
-      // The answers are drawn in slices with other work between them, rather than each in one
-      // long task that would hold up a tap and the frames meanwhile.
-      patch: (p) => startTransition(() => patch(p)),
+      patch,
       memberRead: undefined,
       live: () => !signal.aborted,
       checkPopup: (userName) => void getMainPopUp({ nav, userName, source: popup, live: run.live }),
