@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarouselBannerDotStack } from './carousel_banner_dot_stack';
 import { carouselStarted, stubEmblaBrowserApis } from '../test/embla_stubs';
@@ -28,6 +28,8 @@ function bars(root: HTMLElement) {
 
 beforeEach(() => stubEmblaBrowserApis());
 afterEach(() => {
+  // Unmounted first: a carousel whose code comes after its test must not start without the stubs.
+  cleanup();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
