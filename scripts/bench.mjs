@@ -36,7 +36,9 @@ const TARGET = {
   layoutShift: 0.02,
   inboxDrawMs: 500,
   calendarTapMs: 100,
-  performance: 90,
+  performance: 92,
+  performanceLowest: 88,
+  tbtMs: 100,
   accessibility: 95,
   keyToPaintMs: 50,
 };
@@ -265,8 +267,13 @@ async function benchLighthouse(executablePath, trust) {
     `  performance ${m('performance')} (≥ ${TARGET.performance} ${verdict(m('performance') >= TARGET.performance)}), ` +
       `accessibility ${m('accessibility')} (≥ ${TARGET.accessibility} ${verdict(m('accessibility') >= TARGET.accessibility)})`,
   );
+  const lowest = Math.min(...runs.map((r) => r.performance));
   console.log(
-    `  FCP ${ms(m('fcp'))}, LCP ${ms(m('lcp'))}, TBT ${ms(m('tbt'))}, speed index ${ms(m('speedIndex'))}, ` +
+    `  lowest run ${lowest} (≥ ${TARGET.performanceLowest} ${verdict(lowest >= TARGET.performanceLowest)})`,
+  );
+  console.log(
+    `  FCP ${ms(m('fcp'))}, LCP ${ms(m('lcp'))}, TBT ${ms(m('tbt'))} ` +
+      `(≤ ${ms(TARGET.tbtMs)} ${verdict(m('tbt') <= TARGET.tbtMs)}), speed index ${ms(m('speedIndex'))}, ` +
       `CLS ${m('cls').toFixed(3)}`,
   );
 }
