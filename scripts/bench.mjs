@@ -47,9 +47,11 @@ const PROFILES = [
   { name: 'web', backendOnly: undefined },
   { name: 'phone', backendOnly: BACKEND },
 ];
-// BENCH_ONLY runs one part alone: `home` (the cold loads and Lighthouse), `inbox` or
-// `farmer-form`.
+// BENCH_ONLY runs one part alone: `home` (the cold loads and Lighthouse), `lighthouse`,
+// `inbox` or `farmer-form`. BENCH_LIGHTHOUSE_REPORTS names a folder that keeps each
+// Lighthouse run's JSON report.
 const ONLY = process.env.BENCH_ONLY;
+const LIGHTHOUSE_REPORTS = process.env.BENCH_LIGHTHOUSE_REPORTS;
 const FEED = [
   ['price', 'price card ready'],
   ['banners', 'banners ready'],
@@ -248,7 +250,12 @@ async function benchLighthouse(executablePath, trust) {
   for (let i = 1; i <= RUNS; i++) {
     try {
       await prepareBackend('0');
-      const r = await lighthouseRun(cli, { url: APP, chromium: executablePath, flags: [trust] });
+      const r = await lighthouseRun(cli, {
+        url: APP,
+        chromium: executablePath,
+        flags: [trust],
+        keepAs: LIGHTHOUSE_REPORTS && join(LIGHTHOUSE_REPORTS, `run-${i}.json`),
+      });
       runs.push(r);
       console.log(
         `run ${i}: performance ${r.performance}, accessibility ${r.accessibility}; FCP ${ms(r.fcp)}, ` +
@@ -336,6 +343,10 @@ async function main() {
     }
     if (ONLY === 'inbox') {
       await benchInbox(browser);
+      return;
+    }
+    if (ONLY === 'lighthouse') {
+      await benchLighthouse(executablePath, trust);
       return;
     }
     printProfile();

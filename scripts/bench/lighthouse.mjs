@@ -2,9 +2,9 @@
 // PATH. Lighthouse is large and only the benchmark needs it, so it is installed on first use
 // into node_modules/.cache/lighthouse rather than with the project's dependencies.
 import { execFile } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
 import { runToEnd } from './processes.mjs';
 
@@ -30,8 +30,9 @@ export function lighthouseCli(root) {
 /**
  * One audit with Lighthouse's default mobile settings: a phone screen, 4× CPU slowdown and a
  * simulated slow 4G link (150 ms, 1.6 Mbit/s), each run in a fresh profile of the browser.
+ * With `keepAs` (a path), the whole JSON report is kept there.
  */
-export async function lighthouseRun(cli, { url, chromium, flags = [] }) {
+export async function lighthouseRun(cli, { url, chromium, flags = [], keepAs }) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
   try {
     // Not a blocking run: the servers' output must keep draining meanwhile.
@@ -50,6 +51,10 @@ export async function lighthouseRun(cli, { url, chromium, flags = [] }) {
       ],
       { cwd: tmpdir(), env: process.env, maxBuffer: 256 * 1024 * 1024 },
     );
+    if (keepAs) {
+      mkdirSync(dirname(keepAs), { recursive: true });
+      writeFileSync(keepAs, out);
+    }
     const report = JSON.parse(out);
     const audit = (id) => report.audits[id]?.numericValue;
     const failing = Object.values(report.categories.accessibility.auditRefs)
