@@ -1,11 +1,11 @@
 import { enterBackOrder } from '../widget/overlays/back_order';
 import type {
-  ActionSheetSpec,
-  AlertSpec,
-  DatePickerSpec,
-  ModalSpec,
+  ActionSheetOptions,
+  AlertOptions,
+  DatePickerOptions,
+  ModalOptions,
   Overlays,
-  ToastSpec,
+  ToastOptions,
 } from '../widget/overlays/overlays';
 
 type Answer<T> = T | Promise<T>;
@@ -16,7 +16,7 @@ export const stayOpen = <T>(): Promise<T> => new Promise<T>(() => undefined);
 /** An answer for `answerSheet`: the row with this text. */
 export const rowNamed =
   (text: string) =>
-  (sheet: ActionSheetSpec): number => {
+  (sheet: ActionSheetOptions): number => {
     const index = sheet.buttons.findIndex((b) => b.text === text);
     if (index < 0) throw new Error(`The sheet has no row "${text}"`);
     return index;
@@ -27,20 +27,20 @@ export const rowNamed =
  * part in the back order as the real ones do, and the back key closes them unanswered.
  */
 export interface FakeOverlays extends Overlays {
-  alerts: AlertSpec[];
-  toasts: ToastSpec[];
-  sheets: ActionSheetSpec[];
-  datePickers: DatePickerSpec[];
-  modals: ModalSpec[];
+  alerts: AlertOptions[];
+  toasts: ToastOptions[];
+  sheets: ActionSheetOptions[];
+  datePickers: DatePickerOptions[];
+  modals: ModalOptions[];
   /**
    * The text of the button tapped in an alert, or undefined for none (a tap outside). By
    * default its first button.
    */
-  answerAlert: (alert: AlertSpec) => Answer<string | undefined>;
+  answerAlert: (alert: AlertOptions) => Answer<string | undefined>;
   /** The index of the row tapped in a sheet, or null. By default none. */
-  answerSheet: (sheet: ActionSheetSpec) => Answer<number | null>;
+  answerSheet: (sheet: ActionSheetOptions) => Answer<number | null>;
   /** The date confirmed in a picker, or null. By default none. */
-  answerDate: (picker: DatePickerSpec) => Answer<string | null>;
+  answerDate: (picker: DatePickerOptions) => Answer<string | null>;
   /** Taps the button with this text in the alert opened last of those still open. */
   tapAlert(text: string): void;
   /** Taps the row with this text in the sheet opened last of those still open. */
@@ -58,7 +58,7 @@ export interface FakeOverlays extends Overlays {
 }
 
 interface Open<T> {
-  spec: unknown;
+  options: unknown;
   answer(value: T): void;
   close(): void;
 }
@@ -70,7 +70,7 @@ interface Open<T> {
  */
 function openOverlay<T>(
   open: Open<unknown>[],
-  spec: unknown,
+  options: unknown,
   { answered, closed, refusesBack = false, onAnswer }: OpenOptions<T>,
 ): { result: Promise<T>; close: () => void } {
   let resolve!: (value: T) => void;
@@ -85,7 +85,7 @@ function openOverlay<T>(
     resolve(value);
   };
   const entry: Open<T> = {
-    spec,
+    options,
     answer: (value) => settle(value, true),
     close: () => settle(closed, false),
   };
@@ -108,14 +108,14 @@ export function createFakeOverlays(): FakeOverlays {
   // The modals' frames, kept in the document until the next test.
   const frames = new Set<HTMLElement>();
   const defaults = {
-    answerAlert: (alert: AlertSpec) => alert.buttons[0]?.text,
+    answerAlert: (alert: AlertOptions) => alert.buttons[0]?.text,
     answerSheet: (): number | null => null,
     answerDate: (): string | null => null,
   };
   /** The one of `shown` opened last of those still open. */
   const lastOpen = <S>(shown: S[]) =>
-    open.filter((o) => shown.includes(o.spec as S)).at(-1) as
-      (Open<unknown> & { spec: S }) | undefined;
+    open.filter((o) => shown.includes(o.options as S)).at(-1) as
+      (Open<unknown> & { options: S }) | undefined;
   const fake: FakeOverlays = {
     alerts: [],
     toasts: [],
@@ -126,20 +126,20 @@ export function createFakeOverlays(): FakeOverlays {
     tapAlert(text) {
       const alert = lastOpen(fake.alerts);
       if (!alert) throw new Error('No alert is open');
-      if (!alert.spec.buttons.some((b) => b.text === text)) {
-        throw new Error(`The alert "${alert.spec.header}" has no button "${text}"`);
+      if (!alert.options.buttons.some((b) => b.text === text)) {
+        throw new Error(`The alert "${alert.options.header}" has no button "${text}"`);
       }
       alert.answer(text);
     },
     tapSheet(text) {
       const sheet = lastOpen(fake.sheets);
       if (!sheet) throw new Error('No sheet is open');
-      sheet.answer(rowNamed(text)(sheet.spec));
+      sheet.answer(rowNamed(text)(sheet.options));
     },
     alertTitles: () => fake.alerts.map((a) => a.header),
     toastTexts: () => fake.toasts.map((t) => t.message),
     sheetRows: () => fake.sheets.map((s) => s.buttons.map((b) => b.text)),
-    shownModal: () => lastOpen(fake.modals)?.spec.host ?? null,
+    shownModal: () => lastOpen(fake.modals)?.options.host ?? null,
     reset() {
       [...open].forEach((o) => o.close());
       frames.forEach((frame) => frame.remove());
@@ -148,49 +148,50 @@ export function createFakeOverlays(): FakeOverlays {
       Object.assign(fake, defaults);
     },
 
-    async alert(spec) {
-      fake.alerts.push(spec);
-      const text = await openOverlay(open, spec, {
-        answered: fake.answerAlert(spec),
+    async alert(options) {
+      fake.alerts.push(options);
+      const text = await openOverlay(open, options, {
+        answered: fake.answerAlert(options),
         closed: undefined,
-        refusesBack: spec.refusesBack,
+        refusesBack: options.refusesBack,
       }).result;
       if (text === undefined) return undefined;
-      const button = spec.buttons.find((b) => b.text === text);
-      if (!button) throw new Error(`The alert "${spec.header}" has no button "${text}"`);
+      const button = options.buttons.find((b) => b.text === text);
+      if (!button) throw new Error(`The alert "${options.header}" has no button "${text}"`);
       return button.role;
     },
 
-    async toast(spec) {
-      fake.toasts.push(spec);
+    async toast(options) {
+      fake.toasts.push(options);
     },
 
-    actionSheet(spec) {
-      fake.sheets.push(spec);
-      return openOverlay<number | null>(open, spec, {
-        answered: fake.answerSheet(spec),
+    actionSheet(options) {
+      fake.sheets.push(options);
+      return openOverlay<number | null>(open, options, {
+        answered: fake.answerSheet(options),
         closed: null,
-        onAnswer: (index) => index !== null && spec.onTap?.(index),
+        onAnswer: (index) => index !== null && options.onTap?.(index),
       }).result;
     },
 
-    datePicker(spec) {
-      fake.datePickers.push(spec);
-      return openOverlay(open, spec, { answered: fake.answerDate(spec), closed: null }).result;
+    datePicker(options) {
+      fake.datePickers.push(options);
+      return openOverlay(open, options, { answered: fake.answerDate(options), closed: null })
+        .result;
     },
 
-    modal(spec) {
-      fake.modals.push(spec);
+    modal(options) {
+      fake.modals.push(options);
       // Drawn in the document, so that its content can be found and tapped.
       const frame = document.createElement('div');
-      frame.className = `fake-modal ${spec.cssClass ?? ''}`;
-      for (const [property, value] of Object.entries(spec.style ?? {})) {
+      frame.className = `fake-modal ${options.cssClass ?? ''}`;
+      for (const [property, value] of Object.entries(options.style ?? {})) {
         frame.style.setProperty(property, value);
       }
-      frame.append(spec.host);
+      frame.append(options.host);
       document.body.append(frame);
       frames.add(frame);
-      const { result, close } = openOverlay<void>(open, spec, {
+      const { result, close } = openOverlay<void>(open, options, {
         answered: stayOpen(),
         closed: undefined,
       });

@@ -27,7 +27,7 @@ export async function answerFiledRequest(reply: ReplyEnvelope, nav: Navigator): 
   return true;
 }
 
-export interface RequestFilingSpec {
+export interface RequestFilingOptions {
   /** The member's earlier requests of the form's kind. */
   readEarlier: (code: string | null) => Promise<JsonMap[]>;
   /**
@@ -58,14 +58,14 @@ export interface RequestFilingSpec {
  * each waiting for the one before: they serve only the registered address) and its filing,
  * the last step's check. True once the request is filed.
  */
-export function useRequestFiling(spec: RequestFilingSpec): {
+export function useRequestFiling(options: RequestFilingOptions): {
   opening: Read<void> & { reload: () => void };
   file: () => Promise<boolean>;
 } {
   const nav = useNavigator();
   const opening = useRef<RequestOpening>({});
   const provincesAsked = useRef(false);
-  const { readEarlier, provinces } = spec;
+  const { readEarlier, provinces } = options;
   const openingRead = useRead(async () => {
     try {
       const code = await getAccountKey('profileCode6');
@@ -79,12 +79,12 @@ export function useRequestFiling(spec: RequestFilingSpec): {
       }
     }
   });
-  const file = () => fileRequest(spec, opening, openingRead.reload, nav);
+  const file = () => fileRequest(options, opening, openingRead.reload, nav);
   return { opening: openingRead, file };
 }
 
 async function fileRequest(
-  { signInNotice, documents, build, create, onLost }: RequestFilingSpec,
+  { signInNotice, documents, build, create, onLost }: RequestFilingOptions,
   opening: RefObject<RequestOpening>,
   readAgain: () => void,
   nav: Navigator,

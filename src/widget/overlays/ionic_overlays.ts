@@ -1,5 +1,5 @@
 import { enterBackOrder } from './back_order';
-import type { Overlays, ToastSpec } from './overlays';
+import type { Overlays, ToastOptions } from './overlays';
 
 const elements = {
   alert: () => import('@ionic/core/components/ion-alert.js'),
@@ -56,13 +56,13 @@ async function presentInBackOrder(overlay: OverlayElement, refusesBack = false) 
 }
 
 /** The notice shown now, and a count of the notices asked for. */
-let showing: { toast: HTMLIonToastElement; spec: ToastSpec } | undefined;
+let showing: { toast: HTMLIonToastElement; options: ToastOptions } | undefined;
 let latestToast = 0;
 
-async function toast(spec: ToastSpec): Promise<void> {
-  const { message, color, durationMs, cssClass } = spec;
+async function toast(options: ToastOptions): Promise<void> {
+  const { message, color, durationMs, cssClass } = options;
   // The same notice again while it shows (two failures in a row) stays the one notice.
-  if (showing && showing.spec.message === message && showing.spec.color === color) return;
+  if (showing && showing.options.message === message && showing.options.color === color) return;
   const call = ++latestToast;
   const { toastController } = await load('toast');
   const made = await toastController.create({
@@ -80,7 +80,7 @@ async function toast(spec: ToastSpec): Promise<void> {
     return;
   }
   const previous = showing;
-  showing = { toast: made, spec };
+  showing = { toast: made, options };
   void previous?.toast.dismiss();
   void made.onDidDismiss().then(() => {
     if (showing?.toast === made) showing = undefined;

@@ -10,7 +10,7 @@ export interface AlertButton {
   cssClass?: string;
 }
 
-export interface AlertSpec {
+export interface AlertOptions {
   header?: string;
   message?: string;
   buttons: AlertButton[];
@@ -21,7 +21,7 @@ export interface AlertSpec {
   refusesBack?: boolean;
 }
 
-export interface ToastSpec {
+export interface ToastOptions {
   message: string;
   /** The notice's background colour. */
   color: string;
@@ -36,7 +36,7 @@ export interface SheetButton {
   cssClass?: string;
 }
 
-export interface ActionSheetSpec {
+export interface ActionSheetOptions {
   header?: string;
   buttons: SheetButton[];
   cssClass?: string;
@@ -47,7 +47,7 @@ export interface ActionSheetSpec {
   onTap?: (index: number) => void;
 }
 
-export interface DatePickerSpec {
+export interface DatePickerOptions {
   /** "yyyy-MM-dd" dates. */
   value: string;
   min: string;
@@ -58,7 +58,7 @@ export interface DatePickerSpec {
   cssClass?: string;
 }
 
-export interface ModalSpec {
+export interface ModalOptions {
   /** The element drawn inside the modal. */
   host: HTMLElement;
   /** Heights at which it rests, as shares of the screen's; 0 closes it. */
@@ -79,18 +79,18 @@ export interface ModalHandle {
 
 export interface Overlays {
   /** Resolves with the role of the button tapped, or nothing when closed without one. */
-  alert(spec: AlertSpec): Promise<string | undefined>;
+  alert(options: AlertOptions): Promise<string | undefined>;
   /**
    * One notice at a time: a newer one takes the place of the one shown (of several asked for
    * at once only the last shows), and the same one again while it shows stays the one.
    */
-  toast(spec: ToastSpec): Promise<void>;
+  toast(options: ToastOptions): Promise<void>;
   /** Resolves with the index of the row tapped, or null when dismissed. */
-  actionSheet(spec: ActionSheetSpec): Promise<number | null>;
+  actionSheet(options: ActionSheetOptions): Promise<number | null>;
   /** Resolves with the confirmed date ("yyyy-MM-dd…"), or null when cancelled or dismissed. */
-  datePicker(spec: DatePickerSpec): Promise<string | null>;
+  datePicker(options: DatePickerOptions): Promise<string | null>;
   /** Shows `host` in a bottom sheet modal. */
-  modal(spec: ModalSpec): ModalHandle;
+  modal(options: ModalOptions): ModalHandle;
 }
 
 /**
@@ -105,12 +105,12 @@ function lazyIonicOverlays(): Overlays {
     return loading;
   };
   return {
-    alert: async (spec) => (await ionic()).alert(spec),
-    toast: async (spec) => (await ionic()).toast(spec),
-    actionSheet: async (spec) => (await ionic()).actionSheet(spec),
-    datePicker: async (spec) => (await ionic()).datePicker(spec),
-    modal(spec) {
-      const opened = ionic().then((o) => o.modal(spec));
+    alert: async (options) => (await ionic()).alert(options),
+    toast: async (options) => (await ionic()).toast(options),
+    actionSheet: async (options) => (await ionic()).actionSheet(options),
+    datePicker: async (options) => (await ionic()).datePicker(options),
+    modal(options) {
+      const opened = ionic().then((o) => o.modal(options));
       return {
         dismiss: () => void opened.then((m) => m.dismiss()),
         setStyle: (property, value) => void opened.then((m) => m.setStyle(property, value)),
