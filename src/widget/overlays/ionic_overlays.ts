@@ -157,7 +157,11 @@ export function ionicOverlays(): Overlays {
         void sheet.onDidDismiss().then(gone);
         await presentInBackOrder(sheet);
         if (dismissed) void sheet.dismiss();
-      })();
+      })().catch((error: unknown) => {
+        // Its code did not come (no connection): the sheet never showed, and is closed.
+        console.debug('sheet not shown', error instanceof Error ? error.name : error);
+        gone();
+      });
       return {
         dismiss() {
           dismissed = true;
