@@ -3,21 +3,22 @@ import { registerDraftSaver, saveFormDraft } from '../shared/form_draft';
 import { tellPhotoLost } from './lost_photo_notice';
 import type { PageName } from './page_params';
 
-type Photo = Promise<File>;
+/** A photo the phone gave back to the restarted app, still being read. */
+export type RestoredPhoto = Promise<File>;
 
 /** Holds the photos that come back for a reopened page until it takes them. */
 export function photoMailbox() {
-  const waiting: Photo[] = [];
-  let receiver: ((photo: Photo) => void) | undefined;
+  const waiting: RestoredPhoto[] = [];
+  let receiver: ((photo: RestoredPhoto) => void) | undefined;
   let closed = false;
   return {
-    deliver(photo: Photo) {
+    deliver(photo: RestoredPhoto) {
       if (receiver) receiver(photo);
       else if (closed) tellPhotoLost(false);
       else waiting.push(photo);
     },
     /** The page's taking of its photos, while it is open; answers its closing. */
-    receive(take: (photo: Photo) => void) {
+    receive(take: (photo: RestoredPhoto) => void) {
       receiver = take;
       waiting.splice(0).forEach(take);
       return () => {

@@ -1,18 +1,16 @@
 import { useEffect } from 'react';
 import { platform } from '../platform';
 import { takeFormDraft, type FormDraft } from '../shared/form_draft';
-import { photoMailbox, reopenWith, type PhotoMailbox } from './form_draft';
+import { photoMailbox, reopenWith, type PhotoMailbox, type RestoredPhoto } from './form_draft';
 import { tellPhotoLost } from './lost_photo_notice';
 import type { Navigator } from './navigation';
-
-type Photo = Promise<File>;
 
 /** One start of the app on a phone. */
 interface Run {
   /** The draft a pick left, taken (and so deleted) at start. */
   draft: Promise<FormDraft | null>;
   /** Photos that came back before the draft was dealt with. */
-  early: Photo[];
+  early: RestoredPhoto[];
   homeOpened: boolean;
   settled: boolean;
   /** The reopened page's, once it is reopened. */
@@ -23,7 +21,7 @@ let run: Run | null = null;
 /** A home that opened before the run had started. */
 let homeWaiting: Navigator | null = null;
 
-function handOver(photo: Photo, mailbox: PhotoMailbox | null) {
+function handOver(photo: RestoredPhoto, mailbox: PhotoMailbox | null) {
   if (mailbox) mailbox.deliver(photo);
   else tellPhotoLost(false);
 }
