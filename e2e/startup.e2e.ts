@@ -154,6 +154,38 @@ describe('start-up', () => {
     await home().waitFor();
   });
 
+  it('opens straight on the home when the start answers came before the app’s code', async () => {
+    await splashAnswer([]);
+    // The start reads' own small script runs at once; the rest of the code comes late.
+    await session.context.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.continue();
+    });
+    await session.page.addInitScript(() => {
+      const pages: string[] = [];
+      Object.assign(window, { pages });
+      new MutationObserver(() => {
+        for (const page of document.querySelectorAll(
+          '[data-testid$="-page"], [data-testid="menu-v2"]',
+        )) {
+          const id = page.getAttribute('data-testid')!;
+          if (!pages.includes(id)) pages.push(id);
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await session.page.goto(APP_URL);
+    await home().waitFor();
+    await expect
+      .poll(() => session.page.getByTestId('price-card').getAttribute('data-ready'))
+      .not.toBeNull();
+    expect(
+      await session.page.evaluate(() => (window as unknown as { pages: string[] }).pages),
+    ).toEqual(['menu-v2']);
+    expect(await backend.requests('m/v2/version/read')).toHaveLength(1);
+    expect(await backend.requests('m/splash/read')).toHaveLength(1);
+    expect(await backend.requests('m/pricetoday/group/read')).toHaveLength(1);
+  });
+
   it('keeps the home on one back press and never returns to a splash', async () => {
     await splashAnswer([]);
     await session.page.goto(APP_URL);

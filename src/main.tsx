@@ -10,6 +10,7 @@ import '@ionic/core/css/typography.css';
 import './app/kanit.css';
 import './app/theme.css';
 import { MyApp } from './app/MyApp';
+import { openingPage } from './pages/v2/opening_page';
 import { settingsError } from './config/settings';
 import { platform } from './platform';
 
@@ -27,7 +28,8 @@ async function main() {
   await platform()
     .orientation.lockPortrait()
     .catch(() => undefined);
-  root.render(<MyApp />);
+  // Chosen before the first render, so that the home's first reads leave before it.
+  root.render(<MyApp first={openingPage()} />);
 }
 
 void main();

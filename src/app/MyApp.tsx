@@ -3,12 +3,13 @@ import { createElement } from 'react';
 import { ErrorBoundary, FailureNotice } from './error_boundary';
 import { useFormDraftRestore } from './form_draft_restore';
 import { NavigationStack } from './navigation';
+import type { PageName } from './page_params';
 import { renderPage } from './page_registry';
 
 defineCustomElement();
 
-/** The app root, in Ionic's `ion-app` used as its own custom element. */
-export function MyApp() {
+/** The app root, in Ionic's `ion-app` used as its own custom element, opening on `first`. */
+export function MyApp({ first }: { first: Extract<PageName, 'VersionPage' | 'MenuV2'> }) {
   useFormDraftRestore();
   return createElement(
     'ion-app',
@@ -20,7 +21,7 @@ export function MyApp() {
         </div>
       )}
     >
-      <NavigationStack initial={() => renderPage('VersionPage', {})} renderPage={renderPage} />
+      <NavigationStack initial={() => renderPage(first, {})} renderPage={renderPage} />
     </ErrorBoundary>,
   );
 }

@@ -26,4 +26,20 @@ describe('earlyRead', () => {
     await new Promise((r) => setTimeout(r, 10));
     await expect(read.take()).rejects.toThrow('offline');
   });
+
+  it('tells how the begun request ended, and forgets it once taken', async () => {
+    const answered = earlyRead(() => Promise.resolve('answer'));
+    expect(answered.settled()).toBeUndefined();
+    void answered.begin();
+    expect(answered.settled()).toBeUndefined();
+    await Promise.resolve();
+    expect(answered.settled()).toEqual({ status: 'fulfilled', value: 'answer' });
+    await answered.take();
+    expect(answered.settled()).toBeUndefined();
+
+    const failed = earlyRead(() => Promise.reject(new Error('offline')));
+    failed.begin().catch(() => undefined);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(failed.settled()).toMatchObject({ status: 'rejected' });
+  });
 });

@@ -6,23 +6,37 @@
 export interface EarlyRead<T> {
   begin(): Promise<T>;
   take(): Promise<T>;
+  /** How the begun request ended, once it has and until it is taken; undefined before. */
+  settled(): PromiseSettledResult<T> | undefined;
 }
 
 export function earlyRead<T>(send: () => Promise<T>): EarlyRead<T> {
   let started: Promise<T> | undefined;
+  let outcome: PromiseSettledResult<T> | undefined;
   return {
     begin() {
       if (!started) {
-        started = send();
-        // Handled by whoever takes it; a read nobody takes must not be an unhandled failure.
-        started.catch(() => undefined);
+        const request = send();
+        started = request;
+        outcome = undefined;
+        request.then(
+          (value) => {
+            if (started === request) outcome = { status: 'fulfilled', value };
+          },
+          // Handled by whoever takes it; a read nobody takes must not be an unhandled failure.
+          (reason: unknown) => {
+            if (started === request) outcome = { status: 'rejected', reason };
+          },
+        );
       }
       return started;
     },
     take() {
       const early = started;
       started = undefined;
+      outcome = undefined;
       return early ?? send();
     },
+    settled: () => outcome,
   };
 }

@@ -14,15 +14,19 @@ export function splashSeconds(timeOut: unknown): number {
   return Math.sign(ms) * Math.round(Math.abs(ms) / 1000);
 }
 
+/** How long the splash of this answer stays, in whole seconds; its first entry counts. */
+export function splashShownSeconds(entries: unknown[]): number {
+  return Math.max(0, splashSeconds(fieldOf(entries[0], 'timeOut')));
+}
+
 /** The network splash: the picture the backend picks, for the time it gives. */
 export function SplashPage() {
   const nav = useNavigator();
   useBackGuard(() => false);
   const splash = useRead(splashRead.take);
-  const entry = hasAnswer(splash) ? splash.data[0] : undefined;
-  const seconds = Math.max(0, splashSeconds(fieldOf(entry, 'timeOut')));
-  const imageUrl = fieldOf(entry, 'imageUrl');
   const answered = hasAnswer(splash);
+  const seconds = answered ? splashShownSeconds(splash.data) : 0;
+  const imageUrl = answered ? fieldOf(splash.data[0], 'imageUrl') : undefined;
 
   // Before the first paint: a picture shown for no time at all is only work for a slow phone.
   useLayoutEffect(() => {

@@ -10,13 +10,18 @@ import { readHeadlineGroups, readHeadlinePrice } from './menu_v2_requests';
 export const headlineGroupsRead = earlyRead(readHeadlineGroups);
 export const headlinePriceRead = earlyRead(readHeadlinePrice);
 
+/** Sends the home's first two reads, for the home about to be drawn. */
+export function beginHomeReads(): void {
+  void headlineGroupsRead.begin();
+  void headlinePriceRead.begin();
+}
+
 /**
  * Opens the home alone on the stack at the end of the start-up, its first reads already out;
  * gives what cancels the opening.
  */
 export function openHomeFromStart(nav: Navigator): () => void {
-  void headlineGroupsRead.begin();
-  void headlinePriceRead.begin();
+  beginHomeReads();
   // In a task of its own, so that the requests have gone out before the home's first drawing
   // holds the main thread (a few hundred milliseconds on a slow phone).
   const opening = setTimeout(() => nav.resetTo('MenuV2'));
