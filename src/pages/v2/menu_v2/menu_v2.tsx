@@ -3,7 +3,6 @@ import { useDoublePressExit } from '../../../app/double_press_exit';
 import { reopenFormDraft } from '../../../app/form_draft_restore';
 import { useNavigator } from '../../../app/navigation';
 import { pushOpener } from '../../../app/push_opener';
-import topBackground from '../../../assets/background/background_home_yellow.jpg';
 import homeIcon from '../../../assets/images/home.png';
 import privilegeIcon from '../../../assets/images/privilege_bar.png';
 import tirePriceIcon from '../../../assets/images/tire_price.png';
@@ -12,7 +11,6 @@ import { PageFrame } from '../../../component/page_frame';
 import { platform } from '../../../platform';
 import { postTrackClick } from '../../../shared/api_provider';
 import { unfocus } from '../../../shared/extension';
-import { preloadPicture } from '../../../shared/preload_picture';
 import { useRead } from '../../../shared/use_read';
 import { NotificationService } from '../../../shared/push/notification_service';
 import { getMainPopUp, usePopupSource } from '../../main_popup/main_popup_check';
@@ -25,10 +23,6 @@ import { callRead, countsPatch, hasPendingPolicy, readNoti, type HomeLoad } from
 import { usePriceSeries } from './price_series';
 import { TabPage, tabPageName } from './tab_pages';
 import './menu_v2.css';
-
-// The top's background is the home's largest picture: asked for as soon as this code is in,
-// it arrives while the start-up checks end and the home is first drawn, not after.
-preloadPicture(topBackground);
 
 const tabs = [
   { title: 'หน้าหลัก', icon: homeIcon },
