@@ -125,6 +125,12 @@ const overlayPort = {
             importNames: overlayControllers,
             message: overlayPortOnly,
           },
+          {
+            name: '@ionic/core/components',
+            importNames: ['initialize'],
+            message:
+              "Import initialize from 'ionic:initialize': Ionic's components entry brings its page transitions into the start-up code.",
+          },
         ],
         patterns: [
           {

@@ -27,6 +27,45 @@ const ionicSideEffectFree = {
 };
 
 /**
+ * Ionic's `initialize` without the components' entry module. Importing the entry puts every
+ * module it re-exports that some component also loads on demand (the page transitions, the
+ * menu controller) into the start-up code whole; in a build, `ionic:initialize` is the one
+ * module the entry takes `initialize` from, found in the entry so that Ionic's file names may
+ * change. The development server, whose dependency bundles hold Ionic once, keeps the entry.
+ */
+function ionicInitialize(): Plugin {
+  let building = false;
+  return {
+    name: 'ionic-initialize',
+    enforce: 'pre',
+    configResolved(config) {
+      building = config.command === 'build';
+    },
+    resolveId(source, importer) {
+      if (source !== 'ionic:initialize') return null;
+      return building ? '\0ionic:initialize' : this.resolve('@ionic/core/components', importer);
+    },
+    load(id) {
+      if (id !== '\0ionic:initialize') return null;
+      const components = join(
+        dirname(createRequire(import.meta.url).resolve('@ionic/core/package.json')),
+        'components',
+      );
+      const entry = readFileSync(join(components, 'index.js'), 'utf8');
+      for (const [, names = '', from = ''] of entry.matchAll(
+        /export\{([^}]*)\}from"\.\/([^"]+)"/g,
+      )) {
+        const local = /(?:^|,)(\w+) as initialize(?:,|$)/.exec(names)?.[1];
+        if (local) return `export { ${local} as initialize } from '${join(components, from)}';`;
+      }
+      throw new Error(
+        "Ionic's components entry no longer takes initialize from a module of its own",
+      );
+    },
+  };
+}
+
+/**
  * Plugins the app calls only on a phone (push, the phones' sign-in, the SQLite index): a
  * browser build reaches its own web code instead, so their web implementations (Firebase's
  * web SDK among them) are never loaded, and are left out of the build.
@@ -188,6 +227,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     ionicSideEffectFree,
+    ionicInitialize(),
     nativeOnlyPlugins,
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
     pdfjsData(),

@@ -1,7 +1,7 @@
 import './app/start_fonts';
 // First, so that the version and splash reads are out before the rest of the start-up runs.
 import './start_reads_entry';
-import { initialize } from '@ionic/core/components';
+import { initialize } from 'ionic:initialize';
 import { createRoot } from 'react-dom/client';
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
