@@ -18,7 +18,6 @@ export function earlyRead<T>(send: () => Promise<T>): EarlyRead<T> {
       if (!started) {
         const request = send();
         started = request;
-        outcome = undefined;
         request.then(
           (value) => {
             if (started === request) outcome = { status: 'fulfilled', value };
